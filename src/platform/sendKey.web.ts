@@ -4,6 +4,7 @@ import { isSendKey } from '../chat/sendRules';
 // react-native-web hands onKeyPress the browser's keyboard event, modifiers
 // and composition state included.
 type WebKeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData> & {
+  key?: string;
   shiftKey?: boolean;
   nativeEvent: TextInputKeyPressEventData & { isComposing?: boolean; keyCode?: number };
 };

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { ChatMessage, type ChatAuthor } from '../messages';
+import { renderWithApp } from '../testing/render';
+import { Chat, type ChatProps } from './Chat';
+
+const me: ChatAuthor = { id: 'user', firstName: 'me' };
+const bot: ChatAuthor = { id: 'bot', lastName: 'BOT' };
+const say = (author: ChatAuthor, text: string) => ChatMessage.text({ id: text, author, text });
+
+function renderChat(props: Partial<ChatProps> = {}) {
+  const sendHandler = jest.fn();
+  const view = (more: Partial<ChatProps>) => (
+    <Chat messages={[]} user={me} sendHandler={sendHandler} {...props} {...more} />
+  );
+  const { user, rerender } = renderWithApp(view({}));
+  return { user, sendHandler, rerender: (more: Partial<ChatProps>) => rerender(view(more)) };
+}
+
+describe('Chat', () => {
+  it('shows the empty text until the first message arrives', () => {
+    const { rerender } = renderChat();
+    expect(screen.getByText('No messages here yet')).toBeOnTheScreen();
+    rerender({ messages: [say(bot, 'hello')] });
+    expect(screen.queryByText('No messages here yet')).not.toBeOnTheScreen();
+    expect(screen.getByText('hello')).toBeOnTheScreen();
+  });
+
+  it('shows every message, repeated ids included', () => {
+    renderChat({ messages: [say(bot, 'same'), say(bot, 'same'), say(bot, 'same')] });
+    expect(screen.getAllByText('same')).toHaveLength(3);
+  });
+
+  it('hands taps and long presses to the screen', async () => {
+    const messageTapHandler = jest.fn();
+    const messageLongPressHandler = jest.fn();
+    const message = say(bot, 'Frieren');
+    const { user } = renderChat({ messages: [message], messageTapHandler, messageLongPressHandler });
+    await user.press(screen.getByText('Frieren'));
+    await user.longPress(screen.getByText('Frieren'));
+    expect(messageTapHandler).toHaveBeenCalledWith(message);
+    expect(messageLongPressHandler).toHaveBeenCalledWith(message);
+  });
+
+  it('does nothing on a tap when the screen gives no handlers', async () => {
+    const { user } = renderChat({ messages: [say(bot, 'Frieren')] });
+    await expect(user.press(screen.getByText('Frieren'))).resolves.toBeUndefined();
+  });
+
+  describe('scrolling', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function spyScroll() {
+      return jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    }
+
+    it('follows the user own new message after 100 ms', () => {
+      const scroll = spyScroll();
+      const history = [say(bot, 'hello')];
+      const { rerender } = renderChat({ messages: history });
+      rerender({ messages: [say(me, 'hi'), ...history] });
+      act(() => jest.advanceTimersByTime(99));
+      expect(scroll).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    });
+
+    it('stays put when the bot answers, even right after the user sent', () => {
+      const scroll = spyScroll();
+      const history = [say(me, 'hi')];
+      const { rerender } = renderChat({ messages: history });
+      act(() => jest.advanceTimersByTime(500));
+      scroll.mockClear();
+      rerender({ messages: [say(bot, 'answer'), ...history] });
+      act(() => jest.advanceTimersByTime(500));
+      expect(scroll).not.toHaveBeenCalled();
+
+      const sent = [say(me, '!new'), say(bot, 'answer'), ...history];
+      rerender({ messages: sent });
+      rerender({ messages: [say(bot, 'result'), ...sent] });
+      act(() => jest.advanceTimersByTime(100));
+      expect(scroll).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('Input', () => {
+  it('sends the trimmed text and clears the field', async () => {
+    const { user, sendHandler } = renderChat();
+    const field = screen.getByLabelText('Message');
+    await user.type(field, '  !popular  ');
+    await user.press(screen.getByLabelText('Send'));
+    expect(sendHandler).toHaveBeenCalledWith('!popular');
+    expect(field).toHaveDisplayValue('');
+    expect(screen.queryByLabelText('Send')).not.toBeOnTheScreen();
+  });
+
+  it('shows the send button only while the trimmed text is not empty', async () => {
+    const { user } = renderChat();
+    const field = screen.getByLabelText('Message');
+    expect(screen.queryByLabelText('Send')).not.toBeOnTheScreen();
+    await user.type(field, '   ');
+    expect(screen.queryByLabelText('Send')).not.toBeOnTheScreen();
+    await user.type(field, 'x');
+    expect(screen.getByLabelText('Send')).toBeOnTheScreen();
+    await user.clear(field);
+    expect(screen.queryByLabelText('Send')).not.toBeOnTheScreen();
+  });
+
+  it('shows the hint "Message"', () => {
+    renderChat();
+    expect(screen.getByPlaceholderText('Message')).toBeOnTheScreen();
+  });
+
+  it('sends a text of several lines whole', async () => {
+    const { sendHandler } = renderChat();
+    fireEvent.changeText(screen.getByLabelText('Message'), 'one\ntwo\n');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(sendHandler).toHaveBeenCalledWith('one\ntwo');
+  });
+});

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ChatAuthor, ChatMessage } from '../messages';
+import { bubbleMaxWidth } from './bubbleShape';
+import { calculateChatMessages, type ChatItem } from './calculateChatMessages';
+import { chatColors } from './colors';
+import { Input } from './Input';
+import { MessageRow } from './MessageRow';
+import { scrollDelayMs, shouldScrollToNewest } from './scrollRule';
+
+export type ChatProps = {
+  messages: readonly ChatMessage[];
+  user: ChatAuthor;
+  sendHandler: (text: string) => void;
+  messageTapHandler?: (message: ChatMessage) => void;
+  messageLongPressHandler?: (message: ChatMessage) => void;
+};
+
+const keyOf = (item: ChatItem) => item.key;
+
+export function Chat({
+  messages,
+  user,
+  sendHandler,
+  messageTapHandler,
+  messageLongPressHandler,
+}: ChatProps) {
+  const insets = useSafeAreaInsets();
+  const [areaWidth, setAreaWidth] = useState(0);
+  const listRef = useRef<FlatList<ChatItem>>(null);
+  const { items } = useMemo(() => calculateChatMessages(messages, user), [messages, user]);
+
+  // Rows that were not in the list before grow in; rows that merely scroll
+  // into view (the list is virtualised) do not.
+  const shownKeys = useRef<ReadonlySet<string>>(new Set());
+  const fresh = useMemo(() => {
+    const known = shownKeys.current;
+    return new Set(items.filter((item) => !known.has(item.key)).map(keyOf));
+  }, [items]);
+
+  const previousItems = useRef<readonly ChatItem[]>([]);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    shownKeys.current = new Set(items.map(keyOf));
+    const follow = shouldScrollToNewest(previousItems.current, items, user);
+    previousItems.current = items;
+    if (follow) {
+      clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(
+        () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+        scrollDelayMs,
+      );
+    }
+  }, [items, user]);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setAreaWidth(event.nativeEvent.layout.width);
+  }, []);
+
+  const renderItem: ListRenderItem<ChatItem> = ({ item }) => {
+    if (item.kind === 'spacer') return <View style={styles.spacer} />;
+    if (item.kind === 'date') return <Text style={styles.dateHeader}>{item.text}</Text>;
+    const own = item.message.author.id === user.id;
+    return (
+      <MessageRow
+        item={item}
+        own={own}
+        maxWidth={bubbleMaxWidth(areaWidth, own)}
+        insetLeft={insets.left}
+        insetRight={insets.right}
+        animateIn={fresh.has(item.key)}
+        onTap={messageTapHandler}
+        onLongPress={messageLongPressHandler}
+      />
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.view}>
+      <Pressable accessible={false} onPress={Keyboard.dismiss} onLayout={onLayout} style={styles.area}>
+        {messages.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No messages here yet</Text>
+          </View>
+        ) : (
+          <FlatList
+            ref={listRef}
+            inverted
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            extraData={areaWidth}
+            keyboardDismissMode="none"
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </Pressable>
+      <Input sendHandler={sendHandler} bottomInset={insets.bottom} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: chatColors.background },
+  area: { flex: 1, cursor: 'auto' } as object,
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: chatColors.emptyText, fontSize: 16, fontWeight: '500' },
+  spacer: { height: 12 },
+  dateHeader: {
+    color: chatColors.text,
+    fontSize: 12,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { sendKeyProps } from '../platform/sendKey';
+import { chatColors } from './colors';
+import { SendButton } from './SendButton';
+import { textToSend } from './sendRules';
+
+const lineHeight = 22;
+const maxLines = 5;
+const verticalPadding = 10;
+
+type Props = { sendHandler: (text: string) => void; bottomInset: number };
+
+export function Input({ sendHandler, bottomInset }: Props) {
+  const [text, setText] = useState('');
+  const sendable = textToSend(text) !== null;
+
+  const send = () => {
+    const sent = textToSend(text);
+    if (sent === null) return;
+    sendHandler(sent);
+    setText('');
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: bottomInset }]}>
+      <TextInput
+        accessibilityLabel="Message"
+        placeholder="Message"
+        placeholderTextColor={chatColors.secondaryText}
+        autoCapitalize="sentences"
+        multiline
+        value={text}
+        onChangeText={setText}
+        style={styles.field}
+        {...sendKeyProps(send)}
+      />
+      {sendable ? <SendButton onPress={send} /> : <View style={styles.buttonPlace} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: chatColors.inputBar,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingLeft: 24,
+    paddingRight: 4,
+    paddingTop: 4,
+  },
+  field: {
+    flex: 1,
+    color: chatColors.text,
+    fontSize: 16,
+    lineHeight,
+    minHeight: lineHeight + 2 * verticalPadding,
+    maxHeight: lineHeight * maxLines + 2 * verticalPadding,
+    paddingVertical: verticalPadding,
+    marginVertical: 4,
+    outlineStyle: 'none',
+  } as object,
+  buttonPlace: { height: 48, width: 8 },
+});

@@ -1,0 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ChatPage } from './screens/chat_page';
+import { navigationTheme, paperTheme } from './theme';
+
+export type RootStack = {
+  ChatPage: undefined;
+};
+
+const Stack = createNativeStackNavigator<RootStack>();
+
+export const appTitle = 'Velmora BOT';
+
+/** The application shell: dark blue theme, English (United States), home screen ChatPage. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <KeyboardProvider>
+        <PaperProvider theme={paperTheme}>
+          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTitle }}>
+            <StatusBar style="light" />
+            <Stack.Navigator screenOptions={{ title: appTitle }}>
+              <Stack.Screen name="ChatPage" component={ChatPage} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </KeyboardProvider>
+    </SafeAreaProvider>
+  );
+}
