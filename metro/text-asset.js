@@ -1,5 +1,6 @@
 // Shared by the Metro worker and the Jest transform: which files are shipped
 // as text, and how their bytes become a JSON string literal of that text.
+const { Buffer } = require('buffer');
 const path = require('path');
 
 function isTextAsset(relativePath) {

@@ -29,6 +29,17 @@ export type ChatProps = {
 
 const keyOf = (item: ChatItem) => item.key;
 
+// Keys that were not in the list before this change: those rows grow in, while
+// rows that merely scroll into view (the list is virtualised) do not.
+function useFreshKeys(items: readonly ChatItem[]): ReadonlySet<string> {
+  const [seen, setSeen] = useState(() => ({ items, fresh: new Set<string>() }));
+  if (seen.items === items) return seen.fresh;
+  const before = new Set(seen.items.map(keyOf));
+  const next = { items, fresh: new Set(items.filter((item) => !before.has(item.key)).map(keyOf)) };
+  setSeen(next);
+  return next.fresh;
+}
+
 export function Chat({
   messages,
   user,
@@ -41,18 +52,11 @@ export function Chat({
   const listRef = useRef<FlatList<ChatItem>>(null);
   const { items } = useMemo(() => calculateChatMessages(messages, user), [messages, user]);
 
-  // Rows that were not in the list before grow in; rows that merely scroll
-  // into view (the list is virtualised) do not.
-  const shownKeys = useRef<ReadonlySet<string>>(new Set());
-  const fresh = useMemo(() => {
-    const known = shownKeys.current;
-    return new Set(items.filter((item) => !known.has(item.key)).map(keyOf));
-  }, [items]);
+  const fresh = useFreshKeys(items);
 
   const previousItems = useRef<readonly ChatItem[]>([]);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    shownKeys.current = new Set(items.map(keyOf));
     const follow = shouldScrollToNewest(previousItems.current, items, user);
     previousItems.current = items;
     if (follow) {
