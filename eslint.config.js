@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,6 +9,11 @@ module.exports = defineConfig([
     // A record type and its companion object (ChatMessage.fromJson) share a name.
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    // Build and tool scripts run in Node.
+    files: ['scripts/**', 'metro/**', 'jest/**', '*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     // Jest module factories must require what they return.

@@ -1,23 +1,11 @@
-import { Easing, withTiming, type EntryExitAnimationFunction } from 'react-native-reanimated';
+import { Easing, ZoomIn, ZoomOut } from 'react-native-reanimated';
 
+// Predefined animations with bezier curves (CSS ease-out and ease-in): the web
+// build runs only these, not custom worklets or composed easings.
 const durationMs = 220;
 
 /** A new row grows into place. */
-export const growIn: EntryExitAnimationFunction = () => {
-  'worklet';
-  const timing = { duration: durationMs, easing: Easing.out(Easing.cubic) };
-  return {
-    initialValues: { opacity: 0, transform: [{ scaleY: 0 }] },
-    animations: { opacity: withTiming(1, timing), transform: [{ scaleY: withTiming(1, timing) }] },
-  };
-};
+export const growIn = ZoomIn.duration(durationMs).easing(Easing.bezier(0, 0, 0.58, 1));
 
-/** A removed row shrinks and fades out. */
-export const shrinkOut: EntryExitAnimationFunction = () => {
-  'worklet';
-  const timing = { duration: durationMs, easing: Easing.in(Easing.cubic) };
-  return {
-    initialValues: { opacity: 1, transform: [{ scaleY: 1 }] },
-    animations: { opacity: withTiming(0, timing), transform: [{ scaleY: withTiming(0, timing) }] },
-  };
-};
+/** A removed row shrinks away. */
+export const shrinkOut = ZoomOut.duration(durationMs).easing(Easing.bezier(0.42, 0, 1, 1));
