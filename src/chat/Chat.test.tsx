@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Keyboard } from 'react-native';
 import { ChatMessage, type ChatAuthor } from '../messages';
 import { renderWithApp } from '../testing/render';
 import { Chat, type ChatProps } from './Chat';
@@ -118,5 +118,14 @@ describe('Input', () => {
     fireEvent.changeText(screen.getByLabelText('Message'), 'one\ntwo\n');
     fireEvent.press(screen.getByLabelText('Send'));
     expect(sendHandler).toHaveBeenCalledWith('one\ntwo');
+  });
+});
+
+describe('the conversation area', () => {
+  it('takes the keyboard away when tapped', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { user } = renderChat();
+    await user.press(screen.getByText('No messages here yet'));
+    expect(dismiss).toHaveBeenCalled();
   });
 });
