@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 jest.mock('react-native-keyboard-controller', () =>
@@ -12,3 +13,9 @@ jest.mock('react-native-safe-area-context', () =>
 
 // expo-crypto's native module is absent under Jest; Node's generator stands in.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+
+require('react-native-gesture-handler/jestSetup');
+
+// jest-expo mocks the image loader with the old callback form, which
+// React Native 0.85's promise-based Image.getSize cannot call.
+(jest.spyOn(Image, 'getSize') as jest.Mock).mockResolvedValue({ width: 320, height: 240 });

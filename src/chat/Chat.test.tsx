@@ -92,7 +92,7 @@ describe('Input', () => {
     await user.type(field, '  !popular  ');
     await user.press(screen.getByLabelText('Send'));
     expect(sendHandler).toHaveBeenCalledWith('!popular');
-    expect(field).toHaveDisplayValue('');
+    expect(screen.queryByText(/!popular/)).not.toBeOnTheScreen();
     expect(screen.queryByLabelText('Send')).not.toBeOnTheScreen();
   });
 
@@ -106,6 +106,13 @@ describe('Input', () => {
     expect(screen.getByLabelText('Send')).toBeOnTheScreen();
     await user.clear(field);
     expect(screen.queryByLabelText('Send')).not.toBeOnTheScreen();
+  });
+
+  it('styles markup while typing and keeps the markers in view', async () => {
+    const { user } = renderChat();
+    await user.type(screen.getByLabelText('Message'), 'a **big** _word_');
+    expect(screen.getByText('**big**')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText('_word_')).toHaveStyle({ fontStyle: 'italic' });
   });
 
   it('shows the hint "Message"', () => {

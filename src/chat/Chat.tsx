@@ -15,6 +15,7 @@ import type { ChatAuthor, ChatMessage } from '../messages';
 import { bubbleMaxWidth } from './bubbleShape';
 import { calculateChatMessages, type ChatItem } from './calculateChatMessages';
 import { chatColors } from './colors';
+import { ImageGallery } from './content/ImageGallery';
 import { Input } from './Input';
 import { MessageRow } from './MessageRow';
 import { scrollDelayMs, shouldScrollToNewest } from './scrollRule';
@@ -50,7 +51,19 @@ export function Chat({
   const insets = useSafeAreaInsets();
   const [areaWidth, setAreaWidth] = useState(0);
   const listRef = useRef<FlatList<ChatItem>>(null);
-  const { items } = useMemo(() => calculateChatMessages(messages, user), [messages, user]);
+  const { items, gallery } = useMemo(() => calculateChatMessages(messages, user), [messages, user]);
+  const [galleryIndex, setGalleryIndex] = useState<number | null>(null);
+  const galleryRef = useRef(gallery);
+  useEffect(() => {
+    galleryRef.current = gallery;
+  }, [gallery]);
+  const openGallery = useCallback((message: ChatMessage) => {
+    if (message.type !== 'image') return;
+    const index = galleryRef.current.findIndex(
+      (image) => image.id === message.id && image.uri === message.uri,
+    );
+    setGalleryIndex(Math.max(index, 0));
+  }, []);
 
   const fresh = useFreshKeys(items);
 
@@ -87,6 +100,7 @@ export function Chat({
         animateIn={fresh.has(item.key)}
         onTap={messageTapHandler}
         onLongPress={messageLongPressHandler}
+        onImageTap={openGallery}
       />
     );
   };
@@ -112,6 +126,9 @@ export function Chat({
         )}
       </Pressable>
       <Input sendHandler={sendHandler} bottomInset={insets.bottom} />
+      {galleryIndex !== null && gallery.length > 0 ? (
+        <ImageGallery images={gallery} index={galleryIndex} onClose={() => setGalleryIndex(null)} />
+      ) : null}
     </KeyboardAvoidingView>
   );
 }

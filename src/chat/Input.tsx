@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { textFieldHoldsStyledText } from '../platform/inputMarkup';
 import { sendKeyProps } from '../platform/sendKey';
 import { chatColors } from './colors';
+import { InputMarkup } from './InputMarkup';
 import { SendButton } from './SendButton';
 import { textToSend } from './sendRules';
 
@@ -30,10 +32,10 @@ export function Input({ sendHandler, bottomInset }: Props) {
         placeholderTextColor={chatColors.secondaryText}
         autoCapitalize="sentences"
         multiline
-        value={text}
         onChangeText={setText}
         style={styles.field}
         {...sendKeyProps(send)}
+        {...(textFieldHoldsStyledText ? { children: <InputMarkup text={text} /> } : { value: text })}
       />
       {sendable ? <SendButton onPress={send} /> : <View style={styles.buttonPlace} />}
     </View>

@@ -1,25 +1,20 @@
-import { StyleSheet, Text } from 'react-native';
 import type { ChatMessage } from '../messages';
-import { chatColors } from './colors';
+import { FileMessageContent } from './content/FileMessageContent';
+import { ImageMessageContent } from './content/ImageMessageContent';
+import { TextMessageContent } from './content/TextMessageContent';
 
-type Props = { message: ChatMessage; own: boolean };
+type Props = { message: ChatMessage; showName: boolean; maxWidth: number };
 
-/** What a bubble holds: a text message's text; other kinds are drawn empty for now. */
-export function MessageContent({ message }: Props) {
-  if (message.type !== 'text') return null;
-  return (
-    <Text selectable style={styles.text}>
-      {message.text}
-    </Text>
-  );
+/** What a bubble holds, by the message's kind. System, custom and unsupported messages hold nothing. */
+export function MessageContent({ message, showName, maxWidth }: Props) {
+  switch (message.type) {
+    case 'text':
+      return <TextMessageContent message={message} showName={showName} />;
+    case 'image':
+      return <ImageMessageContent message={message} maxWidth={maxWidth} />;
+    case 'file':
+      return <FileMessageContent message={message} />;
+    default:
+      return null;
+  }
 }
-
-const styles = StyleSheet.create({
-  text: {
-    color: chatColors.text,
-    fontSize: 16,
-    lineHeight: 22,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-});

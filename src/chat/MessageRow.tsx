@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import type { ChatMessage } from '../messages';
 import { growIn, shrinkOut } from './animations';
-import type { MessageItem } from './calculateChatMessages';
 import { bubbleShape } from './bubbleShape';
+import type { MessageItem } from './calculateChatMessages';
+import { DeliveryMark } from './content/DeliveryMark';
+import { UserAvatar } from './content/UserAvatar';
 import { MessageContent } from './MessageContent';
 
 export type MessageRowProps = {
@@ -17,9 +19,8 @@ export type MessageRowProps = {
   animateIn: boolean;
   onTap?: (message: ChatMessage) => void;
   onLongPress?: (message: ChatMessage) => void;
+  onImageTap: (message: ChatMessage) => void;
 };
-
-const avatarSlotWidth = 40;
 
 function MessageRowView({
   item,
@@ -30,9 +31,17 @@ function MessageRowView({
   animateIn,
   onTap,
   onLongPress,
+  onImageTap,
 }: MessageRowProps) {
   const { message, nextMessageInGroup } = item;
-  const bubbleStyle = [styles.bubble, { maxWidth }, bubbleShape(message, own, nextMessageInGroup)];
+  const isImage = message.type === 'image';
+  const tap =
+    isImage || onTap
+      ? () => {
+          if (isImage) onImageTap(message);
+          onTap?.(message);
+        }
+      : undefined;
   return (
     <Animated.View
       entering={animateIn ? growIn : undefined}
@@ -43,16 +52,24 @@ function MessageRowView({
         { marginLeft: 20 + insetLeft, marginRight: insetRight },
       ]}
     >
-      {own ? null : <View style={styles.avatarSlot} />}
+      {own ? null : (
+        <View style={styles.avatarSlot}>
+          {nextMessageInGroup ? null : <UserAvatar author={message.author} />}
+        </View>
+      )}
       <Pressable
-        disabled={onTap === undefined && onLongPress === undefined}
-        onPress={onTap && (() => onTap(message))}
+        disabled={tap === undefined && onLongPress === undefined}
+        onPress={tap}
         onLongPress={onLongPress && (() => onLongPress(message))}
-        style={bubbleStyle}
+        style={[{ maxWidth }, bubbleShape(message, own, nextMessageInGroup)]}
       >
-        <MessageContent message={message} own={own} />
+        <MessageContent message={message} showName={item.showName} maxWidth={maxWidth} />
       </Pressable>
-      {own ? <View style={styles.statusSlot} /> : null}
+      {own ? (
+        <View style={styles.statusSlot}>
+          {item.showStatus ? <DeliveryMark status={message.status} /> : null}
+        </View>
+      ) : null}
     </Animated.View>
   );
 }
@@ -70,7 +87,8 @@ function sameRow(a: MessageRowProps, b: MessageRowProps): boolean {
     a.insetLeft === b.insetLeft &&
     a.insetRight === b.insetRight &&
     a.onTap === b.onTap &&
-    a.onLongPress === b.onLongPress
+    a.onLongPress === b.onLongPress &&
+    a.onImageTap === b.onImageTap
   );
 }
 
@@ -80,7 +98,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 4 },
   ownRow: { justifyContent: 'flex-end' },
   otherRow: { justifyContent: 'flex-start' },
-  avatarSlot: { width: avatarSlotWidth },
-  bubble: { overflow: 'hidden' },
-  statusSlot: { paddingHorizontal: 4 },
+  avatarSlot: { width: 40 },
+  statusSlot: { paddingHorizontal: 4, justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { ChatMessage } from '../messages';
 import { chatColors } from './colors';
+import { isConsistsOfEmojis } from './emoji';
 
 export const bubbleRadius = 20;
 
@@ -9,13 +10,18 @@ export function bubbleMaxWidth(areaWidth: number, own: boolean): number {
 }
 
 /**
- * Fill and corners of a bubble: the bottom corner on the author's side is
- * square on the lowest bubble of a group.
+ * Fill, corners and clipping of a bubble: the bottom corner on the author's
+ * side is square on the lowest bubble of a group; an emoji-only text has no
+ * bubble at all.
  */
 export function bubbleShape(message: ChatMessage, own: boolean, nextMessageInGroup: boolean) {
+  if (message.type === 'text' && isConsistsOfEmojis(message.text)) {
+    return { backgroundColor: 'transparent', overflow: 'visible' as const };
+  }
   const authorCorner = nextMessageInGroup ? bubbleRadius : 0;
   return {
     backgroundColor: own && message.type !== 'image' ? chatColors.ownBubble : chatColors.otherBubble,
+    overflow: 'hidden' as const,
     borderTopLeftRadius: bubbleRadius,
     borderTopRightRadius: bubbleRadius,
     borderBottomLeftRadius: own ? bubbleRadius : authorCorner,

@@ -1,0 +1,154 @@
+import { screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { linkReferer } from '../config';
+import { ChatMessage, type ChatAuthor } from '../messages';
+import { renderWithApp } from '../testing/render';
+import { getUserAvatarNameColor } from './authorLook';
+import { Chat } from './Chat';
+
+const me: ChatAuthor = { id: 'user', firstName: 'me' };
+const bot: ChatAuthor = { id: 'bot', lastName: 'BOT', imageUrl: 'https://pictures.example/bot.png' };
+const at = (second: number) => new Date(2026, 5, 10, 12, 0, second).getTime();
+
+const text = (author: ChatAuthor, body: string, extra: Partial<ChatMessage> = {}) =>
+  ChatMessage.text({ id: body, author, text: body, ...extra } as never);
+
+function renderMessages(oldestFirst: ChatMessage[]) {
+  return renderWithApp(<Chat messages={[...oldestFirst].reverse()} user={me} sendHandler={() => undefined} />);
+}
+
+describe('avatars and names', () => {
+  it('shows the bot picture beside the last of a group and the name above the first', () => {
+    renderMessages([
+      text(bot, 'first', { createdAt: at(0) }),
+      text(bot, 'second', { createdAt: at(30) }),
+      text(bot, 'later'),
+    ]);
+    expect(screen.getAllByRole('image', { name: 'BOT' })).toHaveLength(2);
+    expect(screen.getAllByText('BOT')).toHaveLength(1);
+  });
+
+  it('shows the name above the first text of a run that starts with a picture', () => {
+    const picture: ChatMessage = Object.freeze({
+      type: 'image', id: 'p', author: bot, name: 'cover.png', size: 2048, uri: 'https://pictures.example/c.png',
+    });
+    renderMessages([picture, text(bot, 'caption')]);
+    expect(screen.getAllByText('BOT')).toHaveLength(1);
+  });
+
+  it('draws initials on the name colour for an author without a picture', () => {
+    const ann: ChatAuthor = { id: 'ann', firstName: 'ann', lastName: 'lee' };
+    renderMessages([text(ann, 'hello')]);
+    expect(screen.getByText('AL')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'ann lee' })).toHaveStyle({
+      backgroundColor: getUserAvatarNameColor(ann),
+    });
+  });
+
+  it('never shows an avatar or a name beside the user own messages', () => {
+    renderMessages([text(me, 'mine')]);
+    expect(screen.queryByRole('image', { name: 'me' })).not.toBeOnTheScreen();
+    expect(screen.queryByText('me')).not.toBeOnTheScreen();
+  });
+});
+
+describe('text content', () => {
+  it('shows markup in its styles without the markers', () => {
+    renderMessages([text(bot, 'a **big** and _slanted_ word')]);
+    expect(screen.getByText('big')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText('slanted')).toHaveStyle({ fontStyle: 'italic' });
+    expect(screen.queryByText(/\*\*/)).not.toBeOnTheScreen();
+  });
+
+  it('shows an emoji-only text large', () => {
+    renderMessages([text(bot, '😀😂🎉')]);
+    expect(screen.getByText('😀😂🎉')).toHaveStyle({ fontSize: 40 });
+  });
+
+  it('opens a tapped bare address as https with the Referer', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const { user } = renderMessages([text(bot, 'Episode: catalogue.example/frieren-episode-1 enjoy')]);
+    await user.press(screen.getByRole('link', { name: 'catalogue.example/frieren-episode-1' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).toHaveBeenCalledWith('https://catalogue.example/frieren-episode-1');
+    expect(linkReferer).toMatch(/^https?:\/\//);
+  });
+
+  it('opens a tapped e-mail address through mailto:', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const { user } = renderMessages([text(bot, 'Write to help@store.example')]);
+    await user.press(screen.getByRole('link', { name: 'help@store.example' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).toHaveBeenCalledWith('mailto:help@store.example');
+  });
+
+  it('shows the preview a script supplies below a text with an address', () => {
+    renderMessages([
+      text(bot, 'see x.example', { previewData: { title: 'X', description: 'All about X' } }),
+      text(bot, 'no address', { previewData: { title: 'Hidden' } }),
+    ]);
+    expect(screen.getByText('All about X')).toBeOnTheScreen();
+    expect(screen.queryByText('Hidden')).not.toBeOnTheScreen();
+  });
+});
+
+describe('other kinds', () => {
+  const base = { author: bot, createdAt: undefined } as const;
+
+  it('announces a file as "File" with its name and size', () => {
+    renderMessages([Object.freeze({ ...base, type: 'file', id: 'f', name: 'notes.pdf', size: 1536, uri: 'file:///n.pdf' })]);
+    expect(screen.getByLabelText('File')).toBeOnTheScreen();
+    expect(screen.getByText('notes.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('1.50 kB')).toBeOnTheScreen();
+  });
+
+  it('shows a spinner over a file while it loads', () => {
+    renderMessages([
+      Object.freeze({ ...base, type: 'file', id: 'f', name: 'n', size: 1, uri: 'u', isLoading: true }),
+    ]);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  });
+
+  it('draws a picture without a usable shape in the compact form', () => {
+    renderMessages([Object.freeze({ ...base, type: 'image', id: 'i', name: 'wide.png', size: 10, uri: 'https://p.example/w.png', width: 1000, height: 10 })]);
+    expect(screen.getByText('wide.png')).toBeOnTheScreen();
+    expect(screen.getByText('10.00 B')).toBeOnTheScreen();
+  });
+
+  it('opens the gallery on a tap on a picture, and closes it', async () => {
+    const { user } = renderMessages([
+      Object.freeze({ ...base, type: 'image', id: 'i', name: 'cover', size: 10, uri: 'https://p.example/c.png', width: 300, height: 200 }),
+    ]);
+    await user.press(screen.getByLabelText('cover'));
+    expect(screen.getByLabelText('Close')).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('Close'));
+    expect(screen.queryByLabelText('Close')).not.toBeOnTheScreen();
+  });
+
+  it.each(['system', 'custom', 'unsupported'] as const)('shows nothing inside a %s message', (type) => {
+    const message = Object.freeze({ ...base, type, id: 'x', text: 'hidden words' }) as ChatMessage;
+    renderMessages([message]);
+    expect(screen.queryByText('hidden words')).not.toBeOnTheScreen();
+    expect(screen.queryByText('No messages here yet')).not.toBeOnTheScreen();
+  });
+});
+
+describe('delivery marks', () => {
+  it.each([
+    ['delivered', 'Delivered'],
+    ['sent', 'Sent'],
+    ['seen', 'Seen'],
+    ['error', 'Not sent'],
+  ] as const)('marks a %s own message', (status, label) => {
+    renderMessages([text(me, 'mine', { status })]);
+    expect(screen.getByLabelText(label)).toBeOnTheScreen();
+  });
+
+  it('spins while sending and hides the mark when the message says so', () => {
+    renderMessages([text(me, 'a', { status: 'sending' }), text(me, 'b', { status: 'seen', showStatus: false })]);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Seen')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { linkReferer } from '../../config';
+import { launcher } from '../../platform/launcher';
+import { startTask } from '../../tasks';
+import { openEmail, openLink } from '../openAddress';
+import { parseMessageText, type TextPattern } from '../textPatterns';
+
+const monospace = Platform.select({ ios: 'Courier', default: 'monospace' });
+
+export const patternStyles: Record<TextPattern, TextStyle> = StyleSheet.create({
+  email: { textDecorationLine: 'underline' },
+  url: { textDecorationLine: 'underline' },
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
+  strikethrough: { textDecorationLine: 'line-through' },
+  code: { fontFamily: monospace },
+});
+
+// A pointing hand over the pieces that react to taps, where there is a mouse.
+const tappable = { cursor: 'pointer' } as TextStyle;
+
+function tapAction(pattern: TextPattern | undefined, match: string): (() => void) | undefined {
+  if (pattern === 'url') return () => startTask(() => openLink(match, launcher, linkReferer));
+  if (pattern === 'email') return () => startTask(() => openEmail(match, launcher));
+  return undefined;
+}
+
+/** A message text with its addresses, e-mail addresses and markup applied. */
+export const StyledText = memo(function StyledText({ text, style }: { text: string; style: TextStyle }) {
+  const segments = parseMessageText(text);
+  return (
+    <Text selectable style={style}>
+      {segments.map(({ text: shown, match, pattern }, index) => {
+        if (pattern === undefined) return shown;
+        const onPress = tapAction(pattern, match);
+        return (
+          <Text
+            key={index}
+            style={[patternStyles[pattern], onPress && tappable]}
+            onPress={onPress}
+            accessibilityRole={onPress ? 'link' : undefined}
+          >
+            {shown}
+          </Text>
+        );
+      })}
+    </Text>
+  );
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { initials, type ChatAuthor } from '../../messages';
+import { getUserAvatarNameColor, getUserName } from '../authorLook';
+import { chatColors } from '../colors';
+
+/** The author's picture in a 32-pixel circle, or the initials on the name colour. */
+export function UserAvatar({ author }: { author: ChatAuthor }) {
+  const [failed, setFailed] = useState(false);
+  const picture = author.imageUrl !== undefined && !failed;
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={getUserName(author) || initials(author)}
+      style={[styles.circle, { backgroundColor: picture ? 'transparent' : getUserAvatarNameColor(author) }]}
+    >
+      {picture ? (
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: author.imageUrl }}
+          style={styles.picture}
+          onError={() => setFailed(true)}
+        />
+      ) : (
+        <Text style={styles.initials}>{initials(author)}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginRight: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 32, height: 32 },
+  initials: { color: chatColors.text, fontSize: 12, fontWeight: '800' },
+});
