@@ -58,7 +58,6 @@ function MessageRowView({
         </View>
       )}
       <Pressable
-        disabled={tap === undefined && onLongPress === undefined}
         onPress={tap}
         onLongPress={onLongPress && (() => onLongPress(message))}
         style={[{ maxWidth }, bubbleShape(message, own, nextMessageInGroup)]}

@@ -1,13 +1,35 @@
-import { Modal, StyleSheet, View } from 'react-native';
-import Gallery from 'react-native-awesome-gallery';
+import { useEffect } from 'react';
+import { Image, Modal, StyleSheet, View } from 'react-native';
+import Gallery, { type RenderItemInfo } from 'react-native-awesome-gallery';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getImageSize } from '../../platform/imageSize';
 import type { GalleryImage } from '../calculateChatMessages';
 
 type Props = { images: readonly GalleryImage[]; index: number; onClose: () => void };
 
 const uriOf = (image: GalleryImage) => image.uri;
+
+// The gallery needs each picture's size; the loader's own load event does not
+// carry it on the web, so it is asked for directly.
+function GalleryPicture({ item, setImageDimensions }: RenderItemInfo<string>) {
+  useEffect(() => {
+    let current = true;
+    Promise.resolve()
+      .then(() => getImageSize(item))
+      .then((size) => current && setImageDimensions(size))
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [item, setImageDimensions]);
+  return (
+    <Image accessibilityIgnoresInvertColors source={{ uri: item }} style={StyleSheet.absoluteFill} resizeMode="contain" />
+  );
+}
+
+const renderPicture = (info: RenderItemInfo<string>) => <GalleryPicture {...info} />;
 
 /** The conversation's pictures full screen: swipe sideways, pinch or double-tap to zoom, swipe down to close. */
 export function ImageGallery({ images, index, onClose }: Props) {
@@ -18,6 +40,7 @@ export function ImageGallery({ images, index, onClose }: Props) {
         <Gallery
           data={images.map(uriOf)}
           keyExtractor={(uri, position) => `${position}:${uri}`}
+          renderItem={renderPicture}
           initialIndex={index}
           onSwipeToClose={onClose}
         />

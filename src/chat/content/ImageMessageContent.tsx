@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageMessage } from '../../messages';
+import { getImageSize } from '../../platform/imageSize';
 import { chatColors } from '../colors';
 import { formatBytes } from '../formatBytes';
 import { imageSize, isCompactImage } from './imageLayout';
@@ -27,7 +28,7 @@ export function ImageMessageContent({ message, maxWidth }: Props) {
     let current = true;
     // The picture's own size decides its shape when the script gives none.
     Promise.resolve()
-      .then(() => Image.getSize(source.uri))
+      .then(() => getImageSize(source.uri))
       .then(({ width, height }) => {
         if (current && height > 0) setRatio(width / height);
       })
