@@ -1,0 +1,121 @@
+// The app's HTTP client rules, over any fetch: GET only, no headers of our
+// own, no time-out, no cache; redirects followed here, at most five; any
+// status returned; the body decoded by the charset its content type names.
+
+/** A response; the body is decoded when first read, so a status alone never fails on its body. */
+export type HttpResponse = { readonly status: number; readonly body: string };
+
+function response(status: number, bytes: Uint8Array, contentType: string | null): HttpResponse {
+  let body: string | undefined;
+  return {
+    status,
+    get body() {
+      body ??= decodeBody(bytes, contentType);
+      return body;
+    },
+  };
+}
+
+/** The part of fetch this client uses, so that it runs over expo/fetch on phones and Node's in the host. */
+export type Fetch = (
+  url: string,
+  init: { method: 'GET'; redirect: 'manual'; credentials: 'omit'; cache: 'no-store' },
+) => Promise<{
+  status: number;
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}>;
+
+export class DownloadError extends Error {
+  override name = 'DownloadError';
+}
+
+export const maxRedirects = 5;
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+/** The charset parameter of a content type, lower-cased, or undefined. */
+export function charsetOf(contentType: string | null): string | undefined {
+  if (contentType === null) return undefined;
+  for (const parameter of contentType.split(';').slice(1)) {
+    const [name, ...rest] = parameter.split('=');
+    if (name?.trim().toLowerCase() === 'charset') {
+      return rest.join('=').trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+    }
+  }
+  return undefined;
+}
+
+// ISO-8859-1 proper: every byte is the code point of the same value (the
+// WHATWG "latin1" label means windows-1252, which is not this).
+function decodeLatin1(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  const chunk = 0x2000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    parts.push(String.fromCharCode.apply(null, Array.from(bytes.subarray(i, i + chunk))));
+  }
+  return parts.join('');
+}
+
+function decodeAscii(bytes: Uint8Array): string {
+  if (bytes.some((byte) => byte > 0x7f)) throw new DownloadError('The body is not ASCII');
+  return decodeLatin1(bytes);
+}
+
+/** Decodes a body by the content type's charset; UTF-8 strictly, Latin-1 when none is named or known. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  switch (charsetOf(contentType)) {
+    case 'utf-8':
+    case 'utf8':
+      try {
+        return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+      } catch (error) {
+        throw new DownloadError('The body is not valid UTF-8', { cause: error });
+      }
+    case 'us-ascii':
+    case 'ascii':
+      return decodeAscii(bytes);
+    default:
+      return decodeLatin1(bytes);
+  }
+}
+
+/** Parses an address, percent-encoding what may not stand in it; only an unparsable one fails. */
+export function parseAddress(address: string, base?: string): URL {
+  try {
+    return new URL(address, base);
+  } catch (error) {
+    throw new DownloadError(`Not an address: ${JSON.stringify(address)}`, { cause: error });
+  }
+}
+
+export function createGet(fetchImpl: Fetch): (address: string) => Promise<HttpResponse> {
+  return async function get(address) {
+    let url = parseAddress(address).href;
+    for (let redirects = 0; ; redirects++) {
+      let reply: Awaited<ReturnType<Fetch>>;
+      try {
+        reply = await fetchImpl(url, {
+          method: 'GET',
+          redirect: 'manual',
+          credentials: 'omit',
+          cache: 'no-store',
+        });
+      } catch (error) {
+        throw new DownloadError(`Download of ${url} failed`, { cause: error });
+      }
+      const location = reply.headers.get('location');
+      if (redirectStatuses.has(reply.status) && location !== null) {
+        if (redirects === maxRedirects) throw new DownloadError(`More than ${maxRedirects} redirects from ${address}`);
+        url = parseAddress(location, url).href;
+        continue;
+      }
+      let bytes: Uint8Array;
+      try {
+        bytes = new Uint8Array(await reply.arrayBuffer());
+      } catch (error) {
+        throw new DownloadError(`Reading ${url} failed`, { cause: error });
+      }
+      return response(reply.status, bytes, reply.headers.get('content-type'));
+    }
+  };
+}
