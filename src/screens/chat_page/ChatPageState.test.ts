@@ -1,4 +1,5 @@
 import { ChatMessage, userAuthor } from '../../messages';
+import { Anime } from '../../models/Anime';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
 
 const script = `[
@@ -16,9 +17,19 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function makeState(loadAsset: ChatPageDeps['loadAsset'] = async () => script) {
+const noCatalogue: ChatPageDeps['api'] = {
+  getContent: async () => [],
+  getSearchQuery: async () => [],
+};
+
+function makeState(loadAsset: ChatPageDeps['loadAsset'] = async () => script, api = noCatalogue) {
   let uuid = 0;
-  const deps: ChatPageDeps = { loadAsset, now: () => 1_700_000_000_123.9, newUuid: () => `uuid-${++uuid}` };
+  const deps: ChatPageDeps = {
+    loadAsset,
+    now: () => 1_700_000_000_123.9,
+    newUuid: () => `uuid-${++uuid}`,
+    api,
+  };
   return new _ChatPageState(deps);
 }
 
@@ -85,5 +96,97 @@ describe('_ChatPageState', () => {
     state.initState();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(texts(state)).toEqual(['B', 'A']);
+  });
+});
+
+describe('catalogue commands', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const listed = (...titles: (string | null)[]) =>
+    titles.map((title, i) => new Anime(title, `https://catalogue.example/category/${i}`, `/images/${i}.svg`));
+
+  function catalogue(overrides: Partial<ChatPageDeps['api']> = {}) {
+    const calls: string[] = [];
+    const api: ChatPageDeps['api'] = {
+      getContent: async (path) => {
+        calls.push(`content ${path}`);
+        return listed(`${path} one`, `${path} two`);
+      },
+      getSearchQuery: async (keyword) => {
+        calls.push(`search ${JSON.stringify(keyword)}`);
+        return listed('found');
+      },
+      ...overrides,
+    };
+    return { api, calls };
+  }
+
+  it.each([
+    ['!popular', ['content /popular.html']],
+    ['!NEW season please', ['content /new-season.html']],
+    ['show !movies', ['content /anime-movies.html']],
+    ['!s frieren', ['search " frieren"']],
+    ['!S Frieren', ['search "!S Frieren"']],
+    ['!s !popular !new', ['search " !popular !new"', 'content /popular.html', 'content /new-season.html']],
+    ['!new !new', ['content /new-season.html']],
+    ['!!snow', ['search "!now"']],
+    ['hello', []],
+  ])('%j starts %j', async (sent, expected) => {
+    const { api, calls } = catalogue();
+    const state = makeState(undefined, api);
+    await state._handleSendPressed(sent);
+    expect(calls).toEqual(expected);
+  });
+
+  it('posts one bot message per title, reading top to bottom in the site order', async () => {
+    const { api } = catalogue();
+    const state = makeState(undefined, api);
+    await state._loadMessages();
+    await state._handleSendPressed('!popular');
+    await settle();
+    expect(texts(state)).toEqual(['/popular.html two', '/popular.html one', '!popular', 'B', 'A']);
+    expect(state.messages[1]).toEqual(
+      ChatMessage.text({
+        author: { id: 'bot', lastName: 'BOT', imageUrl: expect.any(String) } as never,
+        id: 'bot',
+        text: '/popular.html one',
+        metadata: {
+          title: '/popular.html one',
+          thumbnail: '/images/0.svg',
+          url: 'https://catalogue.example/category/0',
+        },
+      }),
+    );
+    expect(state.messages[1]?.createdAt).toBeUndefined();
+  });
+
+  it('writes "null" for a title without a name', async () => {
+    const state = makeState(undefined, catalogue({ getSearchQuery: async () => listed(null) }).api);
+    await state._handleSendPressed('!s x');
+    await settle();
+    expect(texts(state)[0]).toBe('null');
+    expect(state.messages[0]?.metadata?.title).toBeNull();
+  });
+
+  it.each([
+    ['no list', async () => null],
+    ['an error', async () => Promise.reject(new Error('offline'))],
+  ])('posts nothing after %s, and the send still completes', async (_case, getContent) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const state = makeState(undefined, catalogue({ getContent }).api);
+    await expect(state._handleSendPressed('!popular')).resolves.toBeUndefined();
+    await settle();
+    expect(texts(state)).toEqual(['!popular']);
+    expect(debug).toHaveBeenCalled();
+    debug.mockRestore();
+  });
+
+  it('does not wait for the catalogue before the send completes', async () => {
+    let answer!: (titles: Anime[]) => void;
+    const state = makeState(undefined, catalogue({ getContent: () => new Promise((resolve) => (answer = resolve)) }).api);
+    await state._handleSendPressed('!movies');
+    expect(texts(state)).toEqual(['!movies']);
+    answer(listed('late'));
+    await settle();
+    expect(texts(state)).toEqual(['late', '!movies']);
   });
 });

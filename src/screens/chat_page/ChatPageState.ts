@@ -1,10 +1,14 @@
 import { ChatMessage, parseConversationScript, userAuthor } from '../../messages';
+import type { Anime } from '../../models/Anime';
+import type { API } from '../../services/API';
 import { startTask } from '../../tasks';
+import { commandsIn, resultMessage, searchKeyword } from './commands';
 
 export type ChatPageDeps = {
   loadAsset: (name: string) => Promise<string>;
   now: () => number;
   newUuid: () => string;
+  api: Pick<typeof API, 'getContent' | 'getSearchQuery'>;
 };
 
 /**
@@ -52,5 +56,21 @@ export class _ChatPageState {
         text: sent,
       }),
     );
+    for (const { operation, argument } of commandsIn(sent)) startTask(() => this[operation](argument));
   };
+
+  async _search(sent: string): Promise<void> {
+    this.postResults(await this.deps.api.getSearchQuery(searchKeyword(sent)));
+  }
+
+  async _getContent(path: string): Promise<void> {
+    this.postResults(await this.deps.api.getContent(path));
+  }
+
+  // In the site's order, each at position 0 in a change of its own, so the
+  // results read from top to bottom as listed.
+  private postResults(titles: Anime[] | null): void {
+    if (titles === null) throw new TypeError('The catalogue gave no list');
+    for (const anime of titles) this._addMessage(resultMessage(anime));
+  }
 }

@@ -7,9 +7,10 @@ import { userAuthor } from '../../messages';
 import { loadAsset } from '../../platform/assets';
 import { now } from '../../platform/clock';
 import { newUuid } from '../../platform/uuid';
+import { API } from '../../services/API';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
 
-const platformDeps: ChatPageDeps = { loadAsset, now, newUuid };
+const platformDeps: ChatPageDeps = { loadAsset, now, newUuid, api: API };
 
 /** The main chat screen: the main conversation, without an app bar. */
 export function ChatPage() {
