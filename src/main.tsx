@@ -4,12 +4,11 @@ import { StatusBar } from 'expo-status-bar';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RootStack } from './navigation';
+import { animePageTitle, AnimePageRoute } from './screens/anime_page';
 import { ChatPage } from './screens/chat_page';
+import { chatColors } from './chat/colors';
 import { navigationTheme, paperTheme } from './theme';
-
-export type RootStack = {
-  ChatPage: undefined;
-};
 
 const Stack = createNativeStackNavigator<RootStack>();
 
@@ -25,6 +24,16 @@ export function MyApp() {
             <StatusBar style="light" />
             <Stack.Navigator screenOptions={{ title: appTitle }}>
               <Stack.Screen name="ChatPage" component={ChatPage} options={{ headerShown: false }} />
+              <Stack.Screen
+                name="AnimePage"
+                component={AnimePageRoute}
+                options={({ route }) => ({
+                  title: animePageTitle(route.params),
+                  headerTitleAlign: 'center',
+                  headerStyle: { backgroundColor: chatColors.inputBar },
+                  headerTintColor: chatColors.text,
+                })}
+              />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

@@ -11,6 +11,7 @@ function fakeLauncher(canOpen = true) {
     },
     async launch(url, options) {
       launched.push({ url, headers: options?.headers });
+      return true;
     },
   };
   return { launcher, launched, asked };

@@ -11,5 +11,6 @@ export const launcher: Launcher = {
   canLaunch: (url) => Linking.canOpenURL(url),
   async launch(url) {
     await Linking.openURL(url);
+    return true;
   },
 };

@@ -22,13 +22,21 @@ const noCatalogue: ChatPageDeps['api'] = {
   getSearchQuery: async () => [],
 };
 
-function makeState(loadAsset: ChatPageDeps['loadAsset'] = async () => script, api = noCatalogue) {
+type Fakes = Partial<ChatPageDeps> & { loadAsset?: ChatPageDeps['loadAsset'] };
+
+function makeState(loadAsset: ChatPageDeps['loadAsset'] = async () => script, api = noCatalogue, more: Fakes = {}) {
   let uuid = 0;
   const deps: ChatPageDeps = {
     loadAsset,
     now: () => 1_700_000_000_123.9,
     newUuid: () => `uuid-${++uuid}`,
     api,
+    isOnline: async () => false,
+    deviceInfo: async () => ({ isPhysicalDevice: false }),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    launcher: { launch: async () => true },
+    openTitle: () => undefined,
+    ...more,
   };
   return new _ChatPageState(deps);
 }
@@ -188,5 +196,135 @@ describe('catalogue commands', () => {
     answer(listed('late'));
     await settle();
     expect(texts(state)).toEqual(['late', '!movies']);
+  });
+});
+
+describe('opening a title', () => {
+  const result = ChatMessage.text({
+    author: { id: 'bot', lastName: 'BOT' },
+    id: 'bot',
+    text: 'Ætherbound',
+    metadata: { title: 'Ætherbound', thumbnail: '/a.svg', url: 'https://catalogue.example/category/aetherbound' },
+  });
+
+  it.each<[string, unknown, number]>([
+    ['on', true, 1],
+    ['off', false, 0],
+  ])('opens the title while the switch is %s', async (_case, active, opened) => {
+    const openTitle = jest.fn();
+    const state = makeState(undefined, undefined, { isOnline: async () => active as boolean, openTitle });
+    await state._handleMessageTap(result);
+    expect(openTitle).toHaveBeenCalledTimes(opened);
+    if (opened) expect(openTitle).toHaveBeenCalledWith(result.metadata);
+  });
+
+  it.each([null, 'true', 1, { on: true }])('opens nothing and fails for the value %j', async (active) => {
+    const openTitle = jest.fn();
+    const state = makeState(undefined, undefined, { isOnline: async () => active as never, openTitle });
+    await expect(state._handleMessageTap(result)).rejects.toThrow(TypeError);
+    expect(openTitle).not.toHaveBeenCalled();
+  });
+
+  it('opens a message without metadata as a title with every field missing', async () => {
+    const openTitle = jest.fn();
+    const state = makeState(undefined, undefined, { isOnline: async () => true, openTitle });
+    await state._handleMessageTap(ChatMessage.text({ author: userAuthor, id: 'u', text: 'mine' }));
+    expect(openTitle).toHaveBeenCalledWith({ title: null, thumbnail: null, url: null });
+  });
+
+  it('opens one screen per tap', async () => {
+    const openTitle = jest.fn();
+    const state = makeState(undefined, undefined, { isOnline: async () => true, openTitle });
+    await Promise.all([state._handleMessageTap(result), state._handleMessageTap(result)]);
+    expect(openTitle).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the store promotion', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  function promotion(active: unknown, deviceInfo: ChatPageDeps['deviceInfo'], launch = async () => true) {
+    const state = makeState(undefined, undefined, {
+      isOnline: async () => active as never,
+      deviceInfo,
+      now: () => Date.now(),
+      launcher: { launch: jest.fn(launch) },
+    });
+    const run = state._showNotification();
+    run.catch(() => undefined);
+    return { state, run };
+  }
+  const physical = async () => ({ isPhysicalDevice: true });
+
+  it('on a physical device while on: the message after one second, the dialog one second later', async () => {
+    const { state, run } = promotion(true, physical);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(state.messages).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(state.messages).toHaveLength(1);
+    expect(state.messages[0]).toMatchObject({
+      type: 'text',
+      id: 'uuid-1',
+      author: { id: 'bot', lastName: 'BOT' },
+      text: expect.stringMatching(/^If you want a more user friendly app use : https:\/\/\S+[^/]\/$/),
+      createdAt: 1_700_000_000_000,
+    });
+    expect(state.messages[0]?.metadata).toBeUndefined();
+    expect(state.storeDialogOpen).toBe(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(state.storeDialogOpen).toBe(true);
+    await run;
+  });
+
+  it('treats a description without the flag as a physical device', async () => {
+    const { state } = promotion(true, async () => ({}));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(state.storeDialogOpen).toBe(true);
+  });
+
+  it.each([true, false, null, 'true', 1])('shows nothing on an emulator, whatever the switch (%j)', async (active) => {
+    const { state, run } = promotion(active, async () => ({ isPhysicalDevice: false }));
+    await expect(run).resolves.toBeUndefined();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(state.messages).toEqual([]);
+    expect(state.storeDialogOpen).toBe(false);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['off', false, false],
+    ['missing', null, true],
+    ['the text "true"', 'true', true],
+  ])('shows nothing on a physical device while the switch is %s', async (_case, active, fails) => {
+    const { state, run } = promotion(active, physical);
+    if (fails) await expect(run).rejects.toThrow(TypeError);
+    else await expect(run).resolves.toBeUndefined();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(state.messages).toEqual([]);
+    expect(state.storeDialogOpen).toBe(false);
+  });
+
+  it('shows nothing when the device query fails', async () => {
+    const { state, run } = promotion(true, async () => {
+      throw new Error('The Android device query is not implemented on this platform');
+    });
+    await expect(run).rejects.toThrow('not implemented');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(state.messages).toEqual([]);
+  });
+
+  it('keeps the dialog open when the store cannot be opened, and tries again on each press', async () => {
+    const { state } = promotion(true, physical, async () => false);
+    await jest.advanceTimersByTimeAsync(2000);
+    await expect(state.visitStore()).rejects.toThrow('could not launch');
+    await expect(state.visitStore()).rejects.toThrow('could not launch');
+    expect(state.storeDialogOpen).toBe(true);
+  });
+
+  it('opens the store address without a trailing slash, and keeps the dialog open', async () => {
+    const launch = jest.fn(async () => true);
+    const state = makeState(undefined, undefined, { launcher: { launch } });
+    await state.visitStore();
+    expect(launch).toHaveBeenCalledWith(expect.not.stringMatching(/\/$/));
   });
 });

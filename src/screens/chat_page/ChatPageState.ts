@@ -1,6 +1,11 @@
-import { ChatMessage, parseConversationScript, userAuthor } from '../../messages';
-import type { Anime } from '../../models/Anime';
+import { storeUrl } from '../../config';
+import type { JsonValue } from '../../json';
+import { botAuthor, ChatMessage, parseConversationScript, userAuthor } from '../../messages';
+import { Anime, type AnimeJson } from '../../models/Anime';
+import type { DeviceDescription } from '../../platform/device';
+import type { Launcher } from '../../platform/launcherTypes';
 import type { API } from '../../services/API';
+import { switchValue } from '../../services/chat';
 import { startTask } from '../../tasks';
 import { commandsIn, resultMessage, searchKeyword } from './commands';
 
@@ -9,15 +14,25 @@ export type ChatPageDeps = {
   now: () => number;
   newUuid: () => string;
   api: Pick<typeof API, 'getContent' | 'getSearchQuery'>;
+  isOnline: () => Promise<JsonValue>;
+  deviceInfo: () => Promise<DeviceDescription>;
+  sleep: (ms: number) => Promise<void>;
+  launcher: Pick<Launcher, 'launch'>;
+  /** Pushes the title screen for a title's map form onto the navigation stack. */
+  openTitle: (anime: AnimeJson) => void;
 };
 
+export const promotionText = `If you want a more user friendly app use : ${storeUrl}/`;
+
 /**
- * The main conversation, newest first, and what changes it. The screen binds
- * to it with useSyncExternalStore; every change replaces the list or puts one
- * message at position 0, and then tells the screen to rebuild.
+ * The main conversation, newest first, the store dialog, and what changes
+ * them. The screen binds to it with useSyncExternalStore; every change of the
+ * list replaces it or puts one message at position 0, and then tells the
+ * screen to rebuild.
  */
 export class _ChatPageState {
   messages: readonly ChatMessage[] = [];
+  storeDialogOpen = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: ChatPageDeps) {}
@@ -29,13 +44,20 @@ export class _ChatPageState {
 
   readonly getSnapshot = (): readonly ChatMessage[] => this.messages;
 
+  readonly getStoreDialogOpen = (): boolean => this.storeDialogOpen;
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+
   private setState(messages: readonly ChatMessage[]): void {
     this.messages = messages;
-    for (const listener of this.listeners) listener();
+    this.changed();
   }
 
   initState(): void {
     startTask(() => this._loadMessages());
+    startTask(() => this._showNotification());
   }
 
   async _loadMessages(): Promise<void> {
@@ -72,5 +94,42 @@ export class _ChatPageState {
   private postResults(titles: Anime[] | null): void {
     if (titles === null) throw new TypeError('The catalogue gave no list');
     for (const anime of titles) this._addMessage(resultMessage(anime));
+  }
+
+  /** A tap or long press on any message: opens its title while the switch is on. */
+  readonly _handleMessageTap = async (message: ChatMessage): Promise<void> => {
+    if (!switchValue(await this.deps.isOnline())) return;
+    this.deps.openTitle(Anime.fromJson(message.metadata ?? {}).toJson());
+  };
+
+  /** The store promotion: on a physical device while the switch is on, a message, then the dialog. */
+  async _showNotification(): Promise<void> {
+    const active = await this.deps.isOnline();
+    const device = await this.deps.deviceInfo();
+    if (device.isPhysicalDevice === false) return;
+    if (!switchValue(active)) return;
+    const message = ChatMessage.text({
+      author: botAuthor,
+      createdAt: Math.trunc(this.deps.now()),
+      id: this.deps.newUuid(),
+      text: promotionText,
+    });
+    await this.deps.sleep(1000);
+    this._addMessage(message);
+    await this.deps.sleep(1000);
+    this.storeDialogOpen = true;
+    this.changed();
+  }
+
+  readonly closeStoreDialog = (): void => {
+    this.storeDialogOpen = false;
+    this.changed();
+  };
+
+  /** One press of "Visit the store"; the dialog stays open. */
+  async visitStore(): Promise<void> {
+    new URL(storeUrl);
+    const launched = await this.deps.launcher.launch(storeUrl);
+    if (launched !== true) throw new Error('could not launch');
   }
 }

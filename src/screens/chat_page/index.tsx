@@ -1,27 +1,64 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Chat } from '../../chat';
 import { chatColors } from '../../chat/colors';
 import { userAuthor } from '../../messages';
+import type { RootStack } from '../../navigation';
 import { loadAsset } from '../../platform/assets';
 import { now } from '../../platform/clock';
+import { androidDeviceInfo } from '../../platform/device';
+import { launcher } from '../../platform/launcher';
+import { sleep } from '../../platform/sleep';
 import { newUuid } from '../../platform/uuid';
 import { API } from '../../services/API';
+import { ChatService } from '../../services/chat';
+import { startTask } from '../../tasks';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
+import { StoreDialog } from './StoreDialog';
 
-const platformDeps: ChatPageDeps = { loadAsset, now, newUuid, api: API };
+type Props = NativeStackScreenProps<RootStack, 'ChatPage'>;
+
+function platformDeps(navigation: Props['navigation']): ChatPageDeps {
+  return {
+    loadAsset,
+    now,
+    newUuid,
+    api: API,
+    isOnline: () => ChatService.isOnline(),
+    deviceInfo: androidDeviceInfo,
+    sleep,
+    launcher,
+    openTitle: (anime) => navigation.push('AnimePage', { anime }),
+  };
+}
 
 /** The main chat screen: the main conversation, without an app bar. */
-export function ChatPage() {
-  const [state] = useState(() => new _ChatPageState(platformDeps));
+export function ChatPage({ navigation }: Props) {
+  const [state] = useState(() => new _ChatPageState(platformDeps(navigation)));
   useEffect(() => state.initState(), [state]);
   const messages = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const storeDialogOpen = useSyncExternalStore(state.subscribe, state.getStoreDialogOpen);
+  const [onTap] = useState(() => (message: Parameters<typeof state._handleMessageTap>[0]) =>
+    startTask(() => state._handleMessageTap(message)),
+  );
   // Without an app bar, the conversation itself keeps clear of the status bar.
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: top }]}>
-      <Chat messages={messages} user={userAuthor} sendHandler={state._handleSendPressed} />
+      <Chat
+        messages={messages}
+        user={userAuthor}
+        sendHandler={state._handleSendPressed}
+        messageTapHandler={onTap}
+        messageLongPressHandler={onTap}
+      />
+      <StoreDialog
+        visible={storeDialogOpen}
+        onDismiss={state.closeStoreDialog}
+        onVisit={() => startTask(() => state.visitStore())}
+      />
     </View>
   );
 }

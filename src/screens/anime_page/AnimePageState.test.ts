@@ -1,0 +1,137 @@
+import { Anime } from '../../models/Anime';
+import { Details } from '../../models/Details';
+import { Episode } from '../../models/Episode';
+import { Server } from '../../models/Server';
+import { _AnimePageState, type AnimePageDeps } from './AnimePageState';
+import { episodeAt } from './titleCommands';
+
+const frieren = new Anime('Ætherbound', 'https://catalogue.example/category/aetherbound', null);
+// Episodes newest first, as the episode-list service gives them.
+const episodes = (count: number) =>
+  Array.from({ length: count }, (_, i) => new Episode(`https://catalogue.example/aetherbound-episode-${count - i}`));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function makeState(api: Partial<AnimePageDeps['api']> = {}, anime = frieren) {
+  const calls: string[] = [];
+  const deps: AnimePageDeps = {
+    loadAsset: async () => '[]',
+    now: () => 1_700_000_000_000,
+    api: {
+      getDetails: async () => new Details('Plot', 'Episodes: 12', 'Genre: Fantasy', 'Released: 2024', 'Status:Done'),
+      getEpisodes: async () => episodes(12),
+      getServers: async (episode) => {
+        calls.push(`servers ${episode.url}`);
+        return [new Server(`https://video.example/${episode.url?.split('-').at(-1)}`), new Server('https://second')];
+      },
+      ...api,
+    },
+  };
+  return { state: new _AnimePageState(anime, deps), calls };
+}
+
+async function ask(state: _AnimePageState, sent: string) {
+  await state._handleSendPressed(sent);
+  await settle();
+  return state.messages.filter((message) => message.author.id === 'bot').map((message) => (message.type === 'text' ? message.text : ''));
+}
+
+describe('_AnimePageState', () => {
+  it('shows the user text at once with the id "user"', async () => {
+    const { state } = makeState();
+    await state._handleSendPressed('hi');
+    expect(state.messages[0]).toMatchObject({ id: 'user', text: 'hi', author: { id: 'user' }, createdAt: 1_700_000_000_000 });
+  });
+
+  it('answers "details" with the fields in their order, blank lines between', async () => {
+    const { state } = makeState();
+    expect(await ask(state, 'show me the DETAILS')).toEqual([
+      'Plot\n\nGenre: Fantasy\n\nReleased: 2024\n\nStatus:Done\n\nEpisodes: 12',
+    ]);
+    expect(state.messages[0]).toMatchObject({ id: 'bot', author: { id: 'bot', lastName: 'BOT' }, createdAt: 1_700_000_000_000 });
+  });
+
+  it.each([
+    ['a list of twelve', episodes(12), 'We have 12 episodes for Ætherbound'],
+    ['an empty list', [], 'We have 0 episodes for Ætherbound'],
+  ])('counts %s', async (_case, list, reply) => {
+    const { state } = makeState({ getEpisodes: async () => list });
+    expect(await ask(state, 'count')).toEqual([reply]);
+  });
+
+  it.each([
+    ['watch 3', 'https://catalogue.example/aetherbound-episode-3'],
+    ['watch 1 and 2', 'https://catalogue.example/aetherbound-episode-12'],
+    ['watch 12', 'https://catalogue.example/aetherbound-episode-12'],
+    ['Watch episode 01', 'https://catalogue.example/aetherbound-episode-1'],
+  ])('answers %j with the episode page', async (sent, reply) => {
+    const { state } = makeState();
+    expect(await ask(state, sent)).toEqual([reply]);
+  });
+
+  it('answers "direct 3" with the first server of that episode', async () => {
+    const { state, calls } = makeState();
+    expect(await ask(state, 'direct 3')).toEqual(['https://video.example/3']);
+    expect(calls).toEqual(['servers https://catalogue.example/aetherbound-episode-3']);
+  });
+
+  it.each(['watch', 'watch 0', 'watch 13', 'watch 99999999999999999999', 'direct 13', 'direct'])(
+    'gives no reply to %j',
+    async (sent) => {
+      const { state } = makeState();
+      expect(await ask(state, sent)).toEqual([]);
+    },
+  );
+
+  it('gives no reply to "direct" without servers', async () => {
+    const { state } = makeState({ getServers: async () => [] });
+    expect(await ask(state, 'direct 1')).toEqual([]);
+  });
+
+  it('runs every command a text holds, each on its own', async () => {
+    const { state } = makeState();
+    const replies = await ask(state, 'direct 2 and count');
+    expect(replies.sort()).toEqual(['We have 12 episodes for Ætherbound', 'https://video.example/2']);
+  });
+
+  it('still counts when a watch in the same text has no number', async () => {
+    const { state } = makeState();
+    expect(await ask(state, 'watch count')).toEqual(['We have 12 episodes for Ætherbound']);
+  });
+
+  it.each([
+    ['no details', { getDetails: async () => null }, 'details'],
+    ['no episode list', { getEpisodes: async () => null }, 'count'],
+    ['a failing site', { getEpisodes: async () => Promise.reject(new Error('offline')) }, 'watch 1'],
+  ])('stays silent on %s', async (_case, api, sent) => {
+    const { state } = makeState(api);
+    expect(await ask(state, sent)).toEqual([]);
+  });
+
+  it('drops a reply that arrives after the screen has closed', async () => {
+    let answer!: (list: Episode[]) => void;
+    const { state } = makeState({ getEpisodes: () => new Promise((resolve) => (answer = resolve)) });
+    await state._handleSendPressed('count');
+    state.dispose();
+    answer(episodes(3));
+    await settle();
+    expect(state.messages.map((message) => message.id)).toEqual(['user']);
+  });
+});
+
+describe('episodeAt', () => {
+  const list = ['12th', '11th', '10th', '9th', '8th', '7th', '6th', '5th', '4th', '3rd', '2nd', '1st'];
+
+  it.each([
+    ['3', '3rd'],
+    ['1', '1st'],
+    ['12', '12th'],
+    ['a1b2', '12th'],
+    ['0003', '3rd'],
+  ])('%j picks %j', (sent, expected) => {
+    expect(episodeAt(list, sent)).toBe(expected);
+  });
+
+  it.each(['', 'none', '0', '13', '9223372036854775807', '9223372036854775808', '1'.repeat(40)])('refuses %j', (sent) => {
+    expect(() => episodeAt(list, sent)).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,109 @@
+import { botAuthor, ChatMessage, parseConversationScript, userAuthor } from '../../messages';
+import type { Anime } from '../../models/Anime';
+import type { Episode } from '../../models/Episode';
+import type { API } from '../../services/API';
+import { startTask } from '../../tasks';
+import { episodeAt, titleCommandsIn, type TitleCommand } from './titleCommands';
+
+export type AnimePageDeps = {
+  loadAsset: (name: string) => Promise<string>;
+  now: () => number;
+  api: Pick<typeof API, 'getDetails' | 'getEpisodes' | 'getServers'>;
+};
+
+/** One title's conversation, newest first, and the bot's answers about the title. */
+export class _AnimePageState {
+  messages: readonly ChatMessage[] = [];
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(
+    readonly anime: Anime,
+    private readonly deps: AnimePageDeps,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly ChatMessage[] => this.messages;
+
+  // A reply that arrives after the screen has closed is dropped quietly.
+  private setState(messages: readonly ChatMessage[]): void {
+    if (this.disposed) return;
+    this.messages = messages;
+    for (const listener of this.listeners) listener();
+  }
+
+  initState(): void {
+    this.disposed = false;
+    startTask(() => this._loadMessages());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async _loadMessages(): Promise<void> {
+    this.setState(parseConversationScript(await this.deps.loadAsset('assets/details.json')));
+  }
+
+  _addMessage(message: ChatMessage): void {
+    this.setState([message, ...this.messages]);
+  }
+
+  readonly _handleSendPressed = async (sent: string): Promise<void> => {
+    this._addMessage(
+      ChatMessage.text({ author: userAuthor, createdAt: Math.trunc(this.deps.now()), id: 'user', text: sent }),
+    );
+    for (const command of titleCommandsIn(sent)) startTask(() => this.run(command, sent));
+  };
+
+  private run(command: TitleCommand, sent: string): Promise<void> {
+    switch (command) {
+      case '_getDetails':
+        return this._getDetails();
+      case '_getCount':
+        return this._getCount();
+      case '_watchEpisode':
+        return this._watchEpisode(sent);
+      case '_direct':
+        return this._direct(sent);
+    }
+  }
+
+  async _getDetails(): Promise<void> {
+    const details = await this.deps.api.getDetails(this.anime);
+    if (details === null) throw new TypeError('The catalogue gave no details');
+    this.reply([details.para1, details.genre, details.para4, details.para5, details.para2].join('\n\n'));
+  }
+
+  async _getCount(): Promise<void> {
+    const episodes = await this.episodes();
+    this.reply(`We have ${episodes.length} episodes for ${String(this.anime.title)}`);
+  }
+
+  async _watchEpisode(sent: string): Promise<void> {
+    const episode = episodeAt(await this.episodes(), sent);
+    this.reply(String(episode.url));
+  }
+
+  async _direct(sent: string): Promise<void> {
+    const episode = episodeAt(await this.episodes(), sent);
+    const servers = await this.deps.api.getServers(episode);
+    const first = servers?.[0];
+    if (first === undefined) throw new TypeError('The episode has no video server');
+    this.reply(String(first.url));
+  }
+
+  private async episodes(): Promise<Episode[]> {
+    const episodes = await this.deps.api.getEpisodes(this.anime);
+    if (episodes === null) throw new TypeError('The catalogue gave no episode list');
+    return episodes;
+  }
+
+  private reply(text: string): void {
+    this._addMessage(ChatMessage.text({ author: botAuthor, createdAt: Math.trunc(this.deps.now()), id: 'bot', text }));
+  }
+}

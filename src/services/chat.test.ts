@@ -1,0 +1,86 @@
+import type { ServerResponse } from 'node:http';
+import { startLocalServer, type LocalServer } from '../testing/localServer';
+import { ChatService, switchValue } from './chat';
+
+let mockStatusUrl = '';
+jest.mock('../config', () => ({
+  get statusUrl() {
+    return mockStatusUrl;
+  },
+}));
+jest.mock('../platform/http', () => {
+  const { createGet } = jest.requireActual('../platform/httpClient');
+  return { get: createGet(fetch) };
+});
+
+let answer: (response: ServerResponse) => void = () => undefined;
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer((_request, response) => answer(response));
+  mockStatusUrl = `${server.origin}/velmora.json`;
+});
+afterAll(() => server.close());
+
+const serve = (body: string | Buffer, status = 200, contentType = 'application/json; charset=utf-8') => {
+  answer = (response) => {
+    response.writeHead(status, { 'content-type': contentType });
+    response.end(body);
+  };
+};
+
+describe('ChatService.isOnline', () => {
+  it.each<[string, string, number, unknown]>([
+    ['on', '{"active": true}', 200, true],
+    ['off', '{"active": false}', 200, false],
+    ['a missing member', '{"other": true}', 200, null],
+    ['the text "true"', '{"active": "true"}', 200, 'true'],
+    ['the number 1', '{"active": 1}', 200, 1],
+    ['a nested object', '{"active": {"on": true}}', 200, { on: true }],
+    ['a 500 answer with a valid document', '{"active": true}', 500, true],
+    ['a repeated member, the last winning', '{"active": false, "active": true}', 200, true],
+    ['a "__proto__" member beside it', '{"__proto__": {"active": true}, "active": false}', 200, false],
+    ['a huge number', '{"active": 1e999}', 200, Infinity],
+  ])('hands back %s as decoded', async (_case, body, status, expected) => {
+    serve(body, status);
+    await expect(ChatService.isOnline()).resolves.toEqual(expected);
+  });
+
+  it('reads no "active" inherited through "__proto__"', async () => {
+    serve('{"__proto__": {"active": true}}');
+    await expect(ChatService.isOnline()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a top-level list', '[{"active": true}, "active"]'],
+    ['a top-level string', '"active"'],
+    ['a top-level number', '1'],
+    ['a top-level null', 'null'],
+    ['an HTML error page', '<!DOCTYPE html><h1>Not found</h1>'],
+    ['nesting deeper than the reader allows', `{"active": ${'['.repeat(10_000)}${']'.repeat(10_000)}}`],
+  ])('fails on %s', async (_case, body) => {
+    serve(body, 404);
+    await expect(ChatService.isOnline()).rejects.toThrow();
+  });
+
+  it('fails on invalid UTF-8 under a UTF-8 content type', async () => {
+    serve(Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d]));
+    await expect(ChatService.isOnline()).rejects.toThrow('UTF-8');
+  });
+
+  it('downloads the document afresh at every call', async () => {
+    serve('{"active": false}');
+    await expect(ChatService.isOnline()).resolves.toBe(false);
+    serve('{"active": true}');
+    await expect(ChatService.isOnline()).resolves.toBe(true);
+  });
+});
+
+describe('switchValue', () => {
+  it.each([true, false])('accepts %s', (value) => {
+    expect(switchValue(value)).toBe(value);
+  });
+
+  it.each([null, 'true', 1, 0, {}, []])('refuses %j', (value) => {
+    expect(() => switchValue(value)).toThrow(TypeError);
+  });
+});
