@@ -31,7 +31,11 @@ const transformIgnorePatterns = [
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
-const nodeTests = ['<rootDir>/src/services/**/*.test.ts', '<rootDir>/demo/**/*.test.ts'];
+const nodeTests = [
+  '<rootDir>/src/services/**/*.test.ts',
+  '<rootDir>/demo/**/*.test.ts',
+  '<rootDir>/host/**/*.test.ts',
+];
 
 module.exports = {
   projects: [

@@ -7,20 +7,18 @@ const html = (body: string): DemoResponse => ({ status: 200, contentType: 'text/
 const svg = (body: string): DemoResponse => ({ status: 200, contentType: 'image/svg+xml; charset=utf-8', body });
 const notFound: DemoResponse = { status: 404, contentType: 'text/html; charset=utf-8', body: '<!DOCTYPE html><title>Not found</title><h1>Not found</h1>' };
 
-/** The status document that switches opening titles and the store promotion. */
-export const demoStatus = { active: true };
-
 /**
  * Answers one GET of the demo catalogue. `path` and `query` are those of the
- * request, relative to where the catalogue is mounted; the site and the
- * episode-list service share this one set of routes.
+ * request, relative to where the catalogue is mounted; the site, the
+ * episode-list service and the status document share this one set of routes.
+ * `active` is the status document's switch.
  */
-export function demoResponse(path: string, query: URLSearchParams): DemoResponse {
+export function demoResponse(path: string, query: URLSearchParams, active = true): DemoResponse {
   const listing = listingPage(path);
   if (listing !== undefined) return html(listing);
   if (path === '/search.html') return html(searchPage(query.get('keyword') ?? ''));
   if (path === '/velmora.json') {
-    return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(demoStatus) };
+    return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ active }) };
   }
   if (path === '/ajax/load-list-episode') {
     const entry = titleByMovieId(query.get('id') ?? '');

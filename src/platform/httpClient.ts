@@ -5,26 +5,17 @@
 /** A response; the body is decoded when first read, so a status alone never fails on its body. */
 export type HttpResponse = { readonly status: number; readonly body: string };
 
-function response(status: number, bytes: Uint8Array, contentType: string | null): HttpResponse {
-  let body: string | undefined;
-  return {
-    status,
-    get body() {
-      body ??= decodeBody(bytes, contentType);
-      return body;
-    },
-  };
-}
-
-/** The part of fetch this client uses, so that it runs over expo/fetch on phones and Node's in the host. */
-export type Fetch = (
-  url: string,
-  init: { method: 'GET'; redirect: 'manual'; credentials: 'omit'; cache: 'no-store' },
-) => Promise<{
+type FetchReply = {
   status: number;
   headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
-}>;
+};
+
+/** The part of fetch this client uses, so that it runs over expo/fetch on phones and Node's in the host. */
+export type Fetch<Reply extends FetchReply = FetchReply> = (
+  url: string,
+  init: { method: 'GET'; redirect: 'manual'; credentials: 'omit'; cache: 'no-store' },
+) => Promise<Reply>;
 
 export class DownloadError extends Error {
   override name = 'DownloadError';
@@ -79,6 +70,18 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   }
 }
 
+/** A response whose body is decoded on first read. */
+export function httpResponse(status: number, bytes: Uint8Array, contentType: string | null): HttpResponse {
+  let body: string | undefined;
+  return {
+    status,
+    get body() {
+      body ??= decodeBody(bytes, contentType);
+      return body;
+    },
+  };
+}
+
 /** Parses an address, percent-encoding what may not stand in it; only an unparsable one fails. */
 export function parseAddress(address: string, base?: string): URL {
   try {
@@ -88,34 +91,41 @@ export function parseAddress(address: string, base?: string): URL {
   }
 }
 
+/**
+ * GETs an address and follows redirects itself, at most five; `checkHop`
+ * sees every address before it is fetched and may refuse it by throwing.
+ * Gives the last reply, whose body is not read yet.
+ */
+export async function getFollowingRedirects<Reply extends FetchReply>(
+  fetchImpl: Fetch<Reply>,
+  address: string,
+  checkHop: (url: URL) => void = () => undefined,
+): Promise<Reply> {
+  let url = parseAddress(address);
+  for (let redirects = 0; ; redirects++) {
+    checkHop(url);
+    let reply: Reply;
+    try {
+      reply = await fetchImpl(url.href, { method: 'GET', redirect: 'manual', credentials: 'omit', cache: 'no-store' });
+    } catch (error) {
+      throw new DownloadError(`Download of ${url.href} failed`, { cause: error });
+    }
+    const location = reply.headers.get('location');
+    if (!redirectStatuses.has(reply.status) || location === null) return reply;
+    if (redirects === maxRedirects) throw new DownloadError(`More than ${maxRedirects} redirects from ${address}`);
+    url = parseAddress(location, url.href);
+  }
+}
+
 export function createGet(fetchImpl: Fetch): (address: string) => Promise<HttpResponse> {
   return async function get(address) {
-    let url = parseAddress(address).href;
-    for (let redirects = 0; ; redirects++) {
-      let reply: Awaited<ReturnType<Fetch>>;
-      try {
-        reply = await fetchImpl(url, {
-          method: 'GET',
-          redirect: 'manual',
-          credentials: 'omit',
-          cache: 'no-store',
-        });
-      } catch (error) {
-        throw new DownloadError(`Download of ${url} failed`, { cause: error });
-      }
-      const location = reply.headers.get('location');
-      if (redirectStatuses.has(reply.status) && location !== null) {
-        if (redirects === maxRedirects) throw new DownloadError(`More than ${maxRedirects} redirects from ${address}`);
-        url = parseAddress(location, url).href;
-        continue;
-      }
-      let bytes: Uint8Array;
-      try {
-        bytes = new Uint8Array(await reply.arrayBuffer());
-      } catch (error) {
-        throw new DownloadError(`Reading ${url} failed`, { cause: error });
-      }
-      return response(reply.status, bytes, reply.headers.get('content-type'));
+    const reply = await getFollowingRedirects(fetchImpl, address);
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await reply.arrayBuffer());
+    } catch (error) {
+      throw new DownloadError(`Reading ${address} failed`, { cause: error });
     }
+    return httpResponse(reply.status, bytes, reply.headers.get('content-type'));
   };
 }

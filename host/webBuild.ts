@@ -1,0 +1,49 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The web build is exported once and reused while it is newer than every
+// source and was built with the same compiled-in settings.
+
+const root = join(__dirname, '..');
+const sources = ['src', 'assets', 'index.ts', 'app.json', 'metro', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const stampName = 'velmora-build.json';
+
+function newestChange(path: string): number {
+  const stats = statSync(path);
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  let newest = stats.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+/** The settings compiled into a build: every EXPO_PUBLIC_ variable. */
+export function buildSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(env)
+      .filter((entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && entry[1] !== undefined)
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
+function isCurrent(outDir: string, settings: Record<string, string>): boolean {
+  const stamp = join(outDir, stampName);
+  if (!existsSync(stamp) || !existsSync(join(outDir, 'index.html'))) return false;
+  if (readFileSync(stamp, 'utf8') !== JSON.stringify(settings)) return false;
+  const built = statSync(stamp).mtimeMs;
+  return sources.every((source) => !existsSync(join(root, source)) || newestChange(join(root, source)) < built);
+}
+
+/** Exports the web build into outDir unless an up-to-date one is there. */
+export function ensureWebBuild(outDir: string, env: NodeJS.ProcessEnv): void {
+  const settings = buildSettings(env);
+  if (isCurrent(outDir, settings)) return;
+  console.log('Exporting the web build…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('The web export failed');
+  writeFileSync(join(outDir, stampName), JSON.stringify(settings));
+}
