@@ -30,7 +30,7 @@ describe('avatars and names', () => {
 
   it('shows the name above the first text of a run that starts with a picture', () => {
     const picture: ChatMessage = Object.freeze({
-      type: 'image', id: 'p', author: bot, name: 'cover.png', size: 2048, uri: 'https://pictures.example/c.png',
+      type: 'image', id: 'p', author: bot, name: 'cover.png', size: 2048, uri: 'https://pictures.example/c.png', width: 300, height: 200,
     });
     renderMessages([picture, text(bot, 'caption')]);
     expect(screen.getAllByText('BOT')).toHaveLength(1);

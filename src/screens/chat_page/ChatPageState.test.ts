@@ -179,13 +179,13 @@ describe('catalogue commands', () => {
     ['no list', async () => null],
     ['an error', async () => Promise.reject(new Error('offline'))],
   ])('posts nothing after %s, and the send still completes', async (_case, getContent) => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = jest.mocked(console.debug);
+    debug.mockClear();
     const state = makeState(undefined, catalogue({ getContent }).api);
     await expect(state._handleSendPressed('!popular')).resolves.toBeUndefined();
     await settle();
     expect(texts(state)).toEqual(['!popular']);
     expect(debug).toHaveBeenCalled();
-    debug.mockRestore();
   });
 
   it('does not wait for the catalogue before the send completes', async () => {
