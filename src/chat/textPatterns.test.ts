@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { pathologicalShapes } from '../testing/pathologicalTexts';
 import { containsAddress, parseMessageText, textPatterns, urlSource, type TextSegment } from './textPatterns';
 
 const plain = (text: string): TextSegment => ({ text, match: text });
@@ -138,5 +139,16 @@ describe('containsAddress', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+});
+
+// The time bound sits far above the benchmark's target; it fails on a
+// quadratic scan (seconds at this length), not on a slow machine.
+describe('styling pathological texts', () => {
+  it.each(Object.entries(pathologicalShapes))('styles %s in linear time', (_shape, text) => {
+    const started = performance.now();
+    const segments = parseMessageText(text);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(segments.map((segment) => segment.match).join('')).toBe(text);
   });
 });

@@ -165,6 +165,20 @@ describe('statuses and downloads', () => {
     await expect(API.getContent('/list.html')).rejects.toThrow('not valid UTF-8');
   });
 
+  it('fails on a connection reset mid-answer', async () => {
+    fixtures.set('/reset.html', (response) => {
+      response.writeHead(200, { 'content-type': 'text/html', 'content-length': '1000' });
+      response.write('<ul class="items">');
+      response.socket?.destroy();
+    });
+    await expect(API.getContent('/reset.html')).rejects.toThrow();
+  });
+
+  it('fails on an endless redirect loop', async () => {
+    fixtures.set('/loop.html', status(302, { location: '/loop.html' }));
+    await expect(API.getContent('/loop.html')).rejects.toThrow('More than 5 redirects');
+  });
+
   it('fails when nothing answers', async () => {
     const closed = await startLocalServer(() => undefined);
     await closed.close();

@@ -328,3 +328,82 @@ describe('the store promotion', () => {
     expect(launch).toHaveBeenCalledWith(expect.not.stringMatching(/\/$/));
   });
 });
+
+describe('faults and load', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('keeps the conversation whole when a slow and a failing command run beside a working one', async () => {
+    jest.useFakeTimers();
+    const api: ChatPageDeps['api'] = {
+      getContent: async (path) => {
+        if (path === '/popular.html') throw new Error('The catalogue answered 500');
+        if (path === '/new-season.html') {
+          await new Promise((resolve) => setTimeout(resolve, 5000));
+          return [new Anime('Slow one', 'u', null)];
+        }
+        return [new Anime('Movie', 'u', null)];
+      },
+      getSearchQuery: async () => [],
+    };
+    const state = makeState(undefined, api);
+    await state._loadMessages();
+    await state._handleSendPressed('!popular');
+    await state._handleSendPressed('!new');
+    await state._handleSendPressed('!movies');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(texts(state)).toEqual(['Movie', '!movies', '!new', '!popular', 'B', 'A']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(texts(state)).toEqual(['Slow one', 'Movie', '!movies', '!new', '!popular', 'B', 'A']);
+    jest.useRealTimers();
+  });
+
+  it('shows 50 quick commands first, then every answer exactly once, in insertion order', async () => {
+    const inserted: string[] = [];
+    const api: ChatPageDeps['api'] = {
+      getContent: async () => [],
+      getSearchQuery: async (keyword) => {
+        await new Promise((resolve) => setTimeout(resolve, Math.random() * 20));
+        return [new Anime(`answer to${keyword}`, 'u', null)];
+      },
+    };
+    const state = makeState(async () => '[]', api);
+    state.subscribe(() => {
+      const newest = state.messages[0];
+      if (newest?.type === 'text') inserted.push(newest.text);
+    });
+    for (let i = 0; i < 50; i++) await state._handleSendPressed(`!s ${i}`);
+    expect(texts(state)).toEqual(Array.from({ length: 50 }, (_, i) => `!s ${49 - i}`));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    const answers = texts(state).filter((text) => text.startsWith('answer'));
+    expect(answers.sort()).toEqual(Array.from({ length: 50 }, (_, i) => `answer to ${i}`).sort());
+    expect(texts(state)).toEqual([...inserted].reverse());
+  });
+
+  it('shows no promotion whose screen is gone', async () => {
+    jest.useFakeTimers();
+    const state = makeState(undefined, undefined, {
+      isOnline: async () => true,
+      deviceInfo: async () => ({ isPhysicalDevice: true }),
+    });
+    const run = state._showNotification();
+    state.dispose();
+    await jest.advanceTimersByTimeAsync(2000);
+    await run;
+    expect(state.messages).toEqual([]);
+    expect(state.storeDialogOpen).toBe(false);
+    jest.useRealTimers();
+  });
+
+  it('drops answers that arrive after the screen is gone', async () => {
+    let answer!: (titles: Anime[]) => void;
+    const state = makeState(undefined, {
+      getContent: () => new Promise((resolve) => (answer = resolve)),
+      getSearchQuery: async () => [],
+    });
+    await state._handleSendPressed('!popular');
+    state.dispose();
+    answer([new Anime('late', 'u', null)]);
+    await settle();
+    expect(texts(state)).toEqual(['!popular']);
+  });
+});

@@ -34,6 +34,7 @@ export class _ChatPageState {
   messages: readonly ChatMessage[] = [];
   storeDialogOpen = false;
   private readonly listeners = new Set<() => void>();
+  private disposed = false;
 
   constructor(private readonly deps: ChatPageDeps) {}
 
@@ -50,12 +51,19 @@ export class _ChatPageState {
     for (const listener of this.listeners) listener();
   }
 
+  // Once the screen is gone, late answers and the promotion show nothing.
   private setState(messages: readonly ChatMessage[]): void {
+    if (this.disposed) return;
     this.messages = messages;
     this.changed();
   }
 
+  dispose(): void {
+    this.disposed = true;
+  }
+
   initState(): void {
+    this.disposed = false;
     startTask(() => this._loadMessages());
     startTask(() => this._showNotification());
   }
@@ -117,6 +125,7 @@ export class _ChatPageState {
     await this.deps.sleep(1000);
     this._addMessage(message);
     await this.deps.sleep(1000);
+    if (this.disposed) return;
     this.storeDialogOpen = true;
     this.changed();
   }

@@ -37,7 +37,10 @@ function platformDeps(navigation: Props['navigation']): ChatPageDeps {
 /** The main chat screen: the main conversation, without an app bar. */
 export function ChatPage({ navigation }: Props) {
   const [state] = useState(() => new _ChatPageState(platformDeps(navigation)));
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   const messages = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const storeDialogOpen = useSyncExternalStore(state.subscribe, state.getStoreDialogOpen);
   const [onTap] = useState(() => (message: Parameters<typeof state._handleMessageTap>[0]) =>
