@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.bench-out/*', 'test-results/*'] },
   {
     // A record type and its companion object (ChatMessage.fromJson) share a name.
     files: ['**/*.ts', '**/*.tsx'],
@@ -12,7 +12,7 @@ module.exports = defineConfig([
   },
   {
     // Build and tool scripts run in Node.
-    files: ['scripts/**', 'metro/**', 'jest/**', '*.js'],
+    files: ['scripts/**', 'metro/**', 'jest/**', 'bench/**/*.js', '*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -79,17 +79,24 @@ function listItem(entry: DemoTitle): string {
   return `        <li>
           <div class="img">
             <a href="/category/${entry.slug}" title="${name}">
-              <img src="/images/${entry.slug}.svg" alt="${name}">
+              <img src="/images/${entry.slug}.svg" alt="${name}" width="225" height="320" loading="lazy">
             </a>
+            <span class="badge badge-${entry.type === 'Movie' ? 'movie' : 'tv'}">${entry.type}</span>
           </div>
           <p class="name"><a href="/category/${entry.slug}" title="${name}">${name}</a></p>
           <p class="released">
             Released: ${entry.released}
           </p>
+          <div class="meta" data-episodes="${entry.episodes}" data-status="${entry.status.toLowerCase()}">
+            <span class="status">${entry.status}</span> &middot;
+            ${entry.genres.map((genre) => `<a class="genre" href="/genre/${genre.toLowerCase()}" title="${genre}">${genre}</a>`).join(' ')}
+            <p class="summary">${escapeHtml(entry.summary)}</p>
+          </div>
         </li>`;
 }
 
-function listing(heading: string, entries: readonly DemoTitle[]): string {
+/** A listing page of the given titles, in the demo's layout. */
+export function listing(heading: string, entries: readonly DemoTitle[]): string {
   return layout(
     heading,
     `      <div class="last_episodes">

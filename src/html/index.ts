@@ -21,39 +21,34 @@ function childrenOf(node: HtmlNode): readonly HtmlNode[] | undefined {
   return 'childNodes' in node ? node.childNodes : undefined;
 }
 
-/** Visits the descendant elements of a node in document order until visit returns true. */
-function walk(root: HtmlNode, visit: (element: HtmlElement) => boolean | void): void {
+/**
+ * The descendant elements of a node that pass the test, in document order;
+ * with `firstOnly`, at most the first. One explicit stack, no recursion.
+ */
+function find(root: HtmlNode, test: (element: HtmlElement) => boolean, firstOnly: boolean): HtmlElement[] {
+  const found: HtmlElement[] = [];
   const stack: HtmlNode[] = [];
-  const pushChildren = (node: HtmlNode) => {
-    const children = childrenOf(node);
-    if (children) for (let i = children.length - 1; i >= 0; i--) stack.push(children[i] as HtmlNode);
-  };
-  pushChildren(root);
+  const rootChildren = childrenOf(root);
+  if (rootChildren) for (let i = rootChildren.length - 1; i >= 0; i--) stack.push(rootChildren[i] as HtmlNode);
   while (stack.length > 0) {
     const node = stack.pop() as HtmlNode;
-    if (isElement(node)) {
-      if (visit(node) === true) return;
-      pushChildren(node);
+    if (!isElement(node)) continue;
+    if (test(node)) {
+      found.push(node);
+      if (firstOnly) return found;
     }
+    const children = node.childNodes;
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i] as HtmlNode);
   }
+  return found;
 }
 
 function findAll(root: HtmlNode, test: (element: HtmlElement) => boolean): HtmlElement[] {
-  const found: HtmlElement[] = [];
-  walk(root, (element) => {
-    if (test(element)) found.push(element);
-  });
-  return found;
+  return find(root, test, false);
 }
 
 function findFirst(root: HtmlNode, test: (element: HtmlElement) => boolean): HtmlElement | undefined {
-  let found: HtmlElement | undefined;
-  walk(root, (element) => {
-    if (!test(element)) return false;
-    found = element;
-    return true;
-  });
-  return found;
+  return find(root, test, true)[0];
 }
 
 /** The value of an attribute, or undefined when the element has none of that name. */
@@ -62,12 +57,23 @@ export function attribute(element: HtmlElement, name: string): string | undefine
   return undefined;
 }
 
-// Class lists are split on HTML white space and compared case-sensitively.
-const htmlWhiteSpace = /[ \t\n\f\r]+/;
+// HTML white space: space, tab, LF, FF, CR.
+function isHtmlWhiteSpace(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d;
+}
 
+// Whether the class list holds the name as a whole token, compared
+// case-sensitively; found in place, without splitting the list for every element.
 function hasClass(element: HtmlElement, name: string): boolean {
   const value = attribute(element, 'class');
-  return value !== undefined && value.split(htmlWhiteSpace).includes(name);
+  if (value === undefined || name === '') return false;
+  for (let at = value.indexOf(name); at !== -1; at = value.indexOf(name, at + 1)) {
+    const end = at + name.length;
+    const startsToken = at === 0 || isHtmlWhiteSpace(value.charCodeAt(at - 1));
+    const endsToken = end === value.length || isHtmlWhiteSpace(value.charCodeAt(end));
+    if (startsToken && endsToken) return true;
+  }
+  return false;
 }
 
 export function elementsByClass(root: HtmlNode, name: string): HtmlElement[] {

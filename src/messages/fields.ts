@@ -144,10 +144,13 @@ export function deepFreeze<T>(value: T): T {
   return value;
 }
 
-/** Drops the keys of absent fields and freezes the record. */
+/**
+ * The record without the keys of absent fields, frozen. A fresh object is
+ * built rather than keys deleted: deleting turns an object into a slow
+ * dictionary, and the chat view reads every message's fields at each change.
+ */
 export function withoutAbsent<T extends object>(value: T): Readonly<T> {
-  for (const key of Object.keys(value) as (keyof T)[]) {
-    if (value[key] === undefined) delete value[key];
-  }
-  return Object.freeze(value);
+  const record: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) if (field !== undefined) record[key] = field;
+  return Object.freeze(record) as Readonly<T>;
 }

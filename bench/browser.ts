@@ -1,0 +1,124 @@
+import { chromium, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromiumPath } from '../e2e/chromium';
+import { launch } from '../host/start';
+import { check, median } from './measure';
+import type { Row } from './node';
+
+const root = join(__dirname, '..');
+
+/** A main script of `size` bot messages, newest first. */
+function generatedScript(size: number): string {
+  const start = Date.UTC(2026, 0, 1);
+  return JSON.stringify(
+    Array.from({ length: size }, (_, i) => ({
+      author: { id: i % 3 === 0 ? 'user' : 'bot', lastName: 'BOT' },
+      id: `m${i}`,
+      type: 'text',
+      text: `Generated message ${size - i}: see catalogue.example/title-${i} and **more**`,
+      ...(i % 4 === 0 ? {} : { createdAt: start + (size - i) * 20_000 }),
+    })),
+  );
+}
+
+// Marks a paint: the frame after the one in which the text appeared.
+async function untilPainted(page: Page, text: string, started: 'load' | 'now'): Promise<number> {
+  return page.evaluate(
+    ([wanted, from]) =>
+      new Promise<number>((resolve) => {
+        const begin = from === 'load' ? 0 : performance.now();
+        const look = () => {
+          if (document.body.innerText.includes(wanted)) requestAnimationFrame(() => resolve(performance.now() - begin));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    [text, started] as const,
+  );
+}
+
+async function sendAndTime(page: Page, text: string, waitFor: string): Promise<number> {
+  return page.evaluate(
+    ([sent, wanted]) =>
+      new Promise<number>((resolve) => {
+        const field = Array.from(document.querySelectorAll('textarea')).find((area) => area.offsetParent !== null)!;
+        const setter = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!;
+        setter.call(field, sent);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+        requestAnimationFrame(() => {
+          performance.mark('send');
+          const started = performance.now();
+          field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+          const look = () => {
+            if (document.body.innerText.includes(wanted)) requestAnimationFrame(() => resolve(performance.now() - started));
+            else requestAnimationFrame(look);
+          };
+          look();
+        });
+      }),
+    [text, waitFor] as const,
+  );
+}
+
+export async function browserBenchmarks(): Promise<Row[]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const rows: Row[] = [];
+  try {
+    const demo = await launch({ port: 0, host: '127.0.0.1', outDir: join(root, 'dist', 'e2e-web') });
+    const page = await browser.newPage({ viewport: { width: 420, height: 800 } });
+    const loads: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      await page.goto(demo.host.origin);
+      loads.push(await untilPainted(page, 'I look things up', 'load'));
+    }
+    const load = median(loads);
+    rows.push({ figure: 'browser: load to the script painted', value: load, unit: 'ms', target: '≤ 300', met: load <= 300 });
+
+    const popular: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.goto(demo.host.origin);
+      await untilPainted(page, 'I look things up', 'load');
+      popular.push(await sendAndTime(page, '!popular', 'Seventh Platform'));
+    }
+    rows.push({ figure: 'browser: Enter on "!popular" to the last result painted', value: median(popular), unit: 'ms' });
+
+    // Long conversations without touching the build: the bundle carries the
+    // main script as a string literal, which the page's copy swaps for a
+    // generated script of the wanted size.
+    const script = JSON.stringify(readFileSync(join(root, 'assets', 'messages.json'), 'utf8'));
+    const own: Record<number, number> = {};
+    for (const size of [100, 1_000, 10_000]) {
+      const generated = JSON.stringify(generatedScript(size));
+      const filled = await browser.newPage({ viewport: { width: 420, height: 800 } });
+      await filled.route('**/_expo/static/js/web/*.js', async (route) => {
+        const response = await route.fetch();
+        const bundle = await response.text();
+        check(bundle.includes(script), 'the bundle carries the main script');
+        await route.fulfill({ response, body: bundle.split(script).join(generated) });
+      });
+      await filled.goto(demo.host.origin);
+      await untilPainted(filled, `Generated message ${size}:`, 'load');
+      const times: number[] = [];
+      for (let i = 0; i < 15; i++) times.push(await sendAndTime(filled, `own ${size} ${i}`, `own ${size} ${i}`));
+      check(await filled.getByText(`own ${size} 14`, { exact: true }).isVisible(), `the own message at ${size}`);
+      own[size] = median(times);
+      rows.push({
+        figure: `browser: Enter to own message painted, ${size.toLocaleString('en-US')} messages`,
+        value: own[size]!,
+        unit: 'ms',
+        ...(size === 10_000 ? { target: '≤ 16', met: own[size]! <= 16 } : {}),
+      });
+      await filled.close();
+    }
+    const growth = own[10_000]! / own[100]!;
+    rows.push({ figure: 'browser: own message, 100 → 10,000 growth', value: growth, unit: '×', target: '≤ 2', met: growth <= 2 });
+    await demo.host.close();
+  } finally {
+    await browser.close();
+  }
+  return rows;
+}

@@ -1,0 +1,47 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { check } from './measure';
+import type { Row } from './node';
+
+const root = join(__dirname, '..');
+
+function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at === -1) return '(the app)';
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
+}
+
+/** The gzip size of the JS the first page loads, and the packages that weigh most (by source size). */
+export function bundleBenchmarks(): { rows: Row[]; heaviest: [string, number][] } {
+  const outDir = join(root, 'dist', 'bench-size');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  check(result.status === 0, 'the web export');
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+  check(scripts.length > 0, 'the first page loads a script');
+  let gzip = 0;
+  const weights = new Map<string, number>();
+  for (const script of scripts) {
+    const code = readFileSync(join(outDir, script));
+    gzip += gzipSync(code, { level: 9 }).length;
+    const mapDir = join(outDir, script, '..');
+    const mapName = readdirSync(mapDir).find((name) => name.endsWith('.map') && script.endsWith(name.replace(/\.map$/, '')));
+    if (!mapName) continue;
+    const map = JSON.parse(readFileSync(join(mapDir, mapName), 'utf8')) as { sources: string[]; sourcesContent?: (string | null)[] };
+    map.sources.forEach((source, i) => {
+      const size = map.sourcesContent?.[i]?.length ?? 0;
+      weights.set(packageOf(source), (weights.get(packageOf(source)) ?? 0) + size);
+    });
+  }
+  const kb = gzip / 1024;
+  return {
+    rows: [{ figure: 'web bundle: gzip size of the first page JS', value: kb, unit: 'KB', target: '≤ 300', met: kb <= 300 }],
+    heaviest: [...weights].sort((a, b) => b[1] - a[1]).slice(0, 8),
+  };
+}

@@ -1,0 +1,150 @@
+import * as cheerio from 'cheerio';
+import { parse } from 'parse5';
+import { calculateChatMessages } from '../src/chat/calculateChatMessages';
+import { parseMessageText } from '../src/chat/textPatterns';
+import { siteBaseUrl } from '../src/config';
+import { ChatMessage, type ChatAuthor } from '../src/messages';
+import { Anime } from '../src/models/Anime';
+import { Episode } from '../src/models/Episode';
+import { extractEpisodes, extractTitles } from '../src/services/extract';
+import { trimSpace } from '../src/services/text';
+import { pathologicalShapes } from '../src/testing/pathologicalTexts';
+import { bigEpisodeList, bigListing } from './fixtures';
+import { check, median, sideBySide } from './measure';
+
+export type Row = { figure: string; value: number; unit: string; target?: string; met?: boolean };
+
+// The same extraction as ours, the way a cheerio user would write it.
+function cheerioTitles(html: string): Anime[] {
+  const $ = cheerio.load(html);
+  return $('.items')
+    .first()
+    .find('li')
+    .toArray()
+    .map((item) => {
+      const link = $(item).find('a').first();
+      const picture = $(item).find('img').first();
+      if (link.length === 0 || picture.length === 0) throw new Error('No element');
+      return new Anime(link.attr('title') ?? null, siteBaseUrl + String(link.attr('href') ?? null), picture.attr('src') ?? null);
+    });
+}
+
+function cheerioEpisodes(html: string): Episode[] {
+  const $ = cheerio.load(html);
+  const related = $('#episode_related').first();
+  return related
+    .find('li')
+    .toArray()
+    .map((item) => {
+      if ($(item).find('.name').length === 0 || $(item).find('.cate').length === 0) throw new Error('No element');
+      const href = $(item).find('a').first().attr('href');
+      if (href === undefined) throw new Error('No href');
+      return new Episode(siteBaseUrl + trimSpace(href));
+    });
+}
+
+function extraction(name: string, html: string, ours: () => unknown[], theirs: () => unknown[], targets: [number, number]): Row[] {
+  check(JSON.stringify(ours()) === JSON.stringify(theirs()), `${name}: ours and cheerio's records differ`);
+  const times = sideBySide({ ours, cheerio: theirs, parse5: () => parse(html) }, 40);
+  return [
+    { figure: `${name}: ours`, value: times.ours!, unit: 'ms' },
+    { figure: `${name}: cheerio`, value: times.cheerio!, unit: 'ms' },
+    { figure: `${name}: bare parse5`, value: times.parse5!, unit: 'ms' },
+    { figure: `${name}: ours / cheerio`, value: times.ours! / times.cheerio!, unit: '×', target: `≤ ${targets[0]}`, met: times.ours! / times.cheerio! <= targets[0] },
+    { figure: `${name}: ours / bare parse5`, value: times.ours! / times.parse5!, unit: '×', target: `≤ ${targets[1]}`, met: times.ours! / times.parse5! <= targets[1] },
+  ];
+}
+
+function conversation(size: number): ChatMessage[] {
+  const bot: ChatAuthor = { id: 'bot', lastName: 'BOT', imageUrl: 'https://x/bot.png' };
+  const me: ChatAuthor = { id: 'user', firstName: 'me' };
+  const start = Date.UTC(2026, 0, 1);
+  const messages: ChatMessage[] = [];
+  for (let i = 0; i < size; i++) {
+    const author = i % 3 === 0 ? me : bot;
+    const createdAt = i % 4 === 0 ? undefined : start + i * 20_000;
+    messages.push(
+      i % 25 === 0
+        ? Object.freeze({ type: 'image', id: `m${i}`, author, name: 'p.png', size: 1000, uri: `https://x/${i}.png`, createdAt })
+        : ChatMessage.text({ id: i % 5 === 0 ? 'bot' : `m${i}`, author, text: `message ${i}`, ...(createdAt ? { createdAt } : {}) }),
+    );
+  }
+  return messages.reverse();
+}
+
+function chatItems(): Row[] {
+  const me: ChatAuthor = { id: 'user' };
+  const rows: Row[] = [];
+  const times: Record<number, number> = {};
+  for (const size of [1_000, 10_000, 100_000]) {
+    const messages = conversation(size);
+    const { items } = calculateChatMessages(messages, me);
+    check(items.filter((item) => item.kind === 'message').length === size, `calculateChatMessages at ${size}`);
+    times[size] = median(Array.from({ length: size >= 100_000 ? 9 : 25 }, () => {
+      const started = performance.now();
+      calculateChatMessages(messages, me);
+      return performance.now() - started;
+    }));
+    rows.push({
+      figure: `calculateChatMessages, ${size.toLocaleString('en-US')} messages`,
+      value: times[size]!,
+      unit: 'ms',
+      ...(size === 10_000 ? { target: '≤ 2', met: times[size]! <= 2 } : {}),
+    });
+  }
+  const growth = times[100_000]! / times[10_000]!;
+  rows.push({ figure: 'calculateChatMessages, 10,000 → 100,000 growth', value: growth, unit: '×', target: '≤ 12', met: growth <= 12 });
+  return rows;
+}
+
+function prose(length: number): string {
+  const sentences = [
+    'The harbour lanterns went out at **midnight**, one by one, and nobody saw who did it. ',
+    'Write to the night watch at watch@harbour.example or read the notes at https://harbour.example/notes?id=7. ',
+    'Some said it was the _fog_ itself; others blamed the ~old~ keeper, who only laughed and said `lamp.light()` twice. ',
+    'Episode 3 of Lantern Keepers Vol.2 explains more, and so does docs.example/lanterns. ',
+  ];
+  let text = '';
+  for (let i = 0; text.length < length; i++) text += sentences[i % sentences.length];
+  return text.slice(0, length);
+}
+
+function styling(): Row[] {
+  const time = (text: string) =>
+    median(Array.from({ length: 15 }, () => {
+      const started = performance.now();
+      parseMessageText(text);
+      return performance.now() - started;
+    }));
+  const text = prose(100_000);
+  check(parseMessageText(text).map((segment) => segment.match).join('') === text, 'parseMessageText on prose');
+  const proseTime = time(text);
+  const perChar = proseTime / text.length;
+  const rows: Row[] = [{ figure: 'parseMessageText, 100 KB prose', value: proseTime, unit: 'ms', target: '≤ 50', met: proseTime <= 50 }];
+  for (const [shape, sample] of Object.entries(pathologicalShapes)) {
+    check(parseMessageText(sample).map((segment) => segment.match).join('') === sample, `parseMessageText on ${shape}`);
+    const took = time(sample);
+    const ratio = took / sample.length / perChar;
+    rows.push({
+      figure: `parseMessageText, ${shape} (per char vs prose)`,
+      value: took,
+      unit: `ms (${ratio.toFixed(2)}×)`,
+      target: '≤ 50 ms, ≤ 3×',
+      met: took <= 50 && ratio <= 3,
+    });
+  }
+  return rows;
+}
+
+export function nodeBenchmarks(): Row[] {
+  const listing = bigListing();
+  const episodes = bigEpisodeList();
+  check(extractTitles(listing).length === 60, 'the listing has 60 titles');
+  check(extractEpisodes(episodes).length === 1000, 'the episode list has 1,000 episodes');
+  return [
+    ...extraction('listing (60 titles, 61 KB)', listing, () => extractTitles(listing), () => cheerioTitles(listing), [0.65, 1.1]),
+    ...extraction('episode list (1,000)', episodes, () => extractEpisodes(episodes), () => cheerioEpisodes(episodes), [0.4, 1.15]),
+    ...chatItems(),
+    ...styling(),
+  ];
+}

@@ -1,0 +1,31 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { browserBenchmarks } from './browser';
+import { bundleBenchmarks } from './bundle';
+import { nodeBenchmarks, type Row } from './node';
+
+// `npm run bench`: one table of every figure, written to bench/results.json
+// too. Times never fail the run; a wrong result does.
+async function main() {
+  const rows: Row[] = [...nodeBenchmarks(), ...(await browserBenchmarks())];
+  const bundle = bundleBenchmarks();
+  rows.push(...bundle.rows);
+
+  const lines = [
+    '| Figure | Median | Target | Met |',
+    '| --- | --- | --- | --- |',
+    ...rows.map((row) => `| ${row.figure} | ${row.value.toFixed(row.unit.startsWith('×') ? 2 : 1)} ${row.unit} | ${row.target ?? ''} | ${row.met === undefined ? '' : row.met ? 'yes' : 'no'} |`),
+  ];
+  console.log(lines.join('\n'));
+  console.log('\nHeaviest packages in the web bundle (by source size):');
+  for (const [name, size] of bundle.heaviest) console.log(`  ${name}: ${(size / 1024).toFixed(0)} KB`);
+  writeFileSync(
+    join(__dirname, '..', 'bench', 'results.json'),
+    `${JSON.stringify({ date: new Date().toISOString(), node: process.version, rows, heaviest: bundle.heaviest }, null, 2)}\n`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
