@@ -20,7 +20,7 @@ test('a slow and a failing command beside a working one leave the conversation w
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(on());
-  await expect(page.getByText(/I look things up/)).toBeVisible();
+  await expect(page.getByText(/I look things up/).first()).toBeVisible();
   await send(page, '!popular');
   await send(page, '!new');
   await send(page, '!movies');
@@ -30,13 +30,13 @@ test('a slow and a failing command beside a working one leave the conversation w
   for (const sent of ['!popular', '!new', '!movies']) {
     await expect(page.getByText(sent, { exact: true })).toBeVisible();
   }
-  await expect(page.getByText(/I look things up/)).toBeAttached();
+  await expect(page.getByText(/I look things up/).first()).toBeAttached();
   expect(errors).toEqual([]);
 });
 
 test('a 100,000-character message renders without freezing the page', async ({ page }) => {
   await page.goto(on());
-  await expect(page.getByText(/I look things up/)).toBeVisible();
+  await expect(page.getByText(/I look things up/).first()).toBeVisible();
   const text = 'word.word @ *x* _y_ '.repeat(5_000);
   await field(page).fill(text);
   const frame = await page.evaluate(

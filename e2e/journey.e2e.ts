@@ -30,7 +30,7 @@ const popular = [
 
 test('the whole journey on the demo catalogue', async ({ page, context }) => {
   await page.goto(on());
-  await expect(page.getByText(/I look things up in the anime catalogue/)).toBeVisible();
+  await expect(page.getByText(/I look things up in the anime catalogue/).first()).toBeVisible();
 
   // The popular titles, below the user's command, in the site's order.
   await send(page, '!popular');
@@ -45,7 +45,7 @@ test('the whole journey on the demo catalogue', async ({ page, context }) => {
 
   // A title's own conversation.
   await page.getByText('Clockwork Tanuki', { exact: true }).click();
-  await expect(page.getByText(/Ask me about this title/)).toBeVisible();
+  await expect(page.getByText(/Ask me about this title/).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Clockwork Tanuki' })).toBeVisible();
 
   await send(page, 'count');
@@ -88,7 +88,7 @@ test('with the switch off, a tapped title opens nothing', async ({ page }) => {
   await send(page, '!movies');
   await page.getByText('The Quiet Forge', { exact: true }).click();
   await page.waitForTimeout(1000);
-  await expect(page.getByText(/Ask me about this title/)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'The Quiet Forge' })).toHaveCount(0);
 });
 
 test('Enter sends, Shift+Enter makes a new line', async ({ page }) => {
@@ -121,4 +121,37 @@ test('markup and links are styled', async ({ page }) => {
   await expect(page.getByText('slanted', { exact: true })).toHaveCSS('font-style', 'italic');
   await expect(page.getByRole('link', { name: 'docs.example/start' })).toHaveCSS('text-decoration-line', 'underline');
   await expect(page.getByText('**strong**')).toHaveCount(0);
+});
+
+test('everything works with the keyboard alone', async ({ page }) => {
+  await page.goto(on());
+  await expect(page.getByText(/I look things up/).first()).toBeVisible();
+  const focusedIs = (test: string) =>
+    page.evaluate((wanted) => {
+      const active = document.activeElement as HTMLElement | null;
+      return wanted === 'field' ? active?.tagName === 'TEXTAREA' : (active?.getAttribute('aria-label') ?? '').includes(wanted);
+    }, test);
+  for (let i = 0; i < 30 && !(await focusedIs('field')); i++) await page.keyboard.press('Tab');
+  expect(await focusedIs('field')).toBe(true);
+  await page.keyboard.type('!movies');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('The Quiet Forge', { exact: true })).toBeVisible();
+  for (let i = 0; i < 30 && !(await focusedIs('The Quiet Forge')); i++) await page.keyboard.press('Shift+Tab');
+  expect(await focusedIs('The Quiet Forge')).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'The Quiet Forge' })).toBeVisible();
+  await expect(page).toHaveTitle('The Quiet Forge');
+});
+
+test('the newest button brings back the newest message and counts arrivals', async ({ page }) => {
+  await page.goto(on());
+  await expect(page).toHaveTitle('Velmora BOT');
+  for (let i = 0; i < 25; i++) await send(page, `line ${i}`);
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, -3000);
+  const button = page.getByRole('button', { name: /^Newest messages/ });
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect(page.getByText('line 24', { exact: true })).toBeInViewport();
+  await expect(button).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { MyApp } from './main';
+import { documentTitle, MyApp } from './main';
 import { Anime } from './models/Anime';
 import { Episode } from './models/Episode';
 import { API } from './services/API';
@@ -54,5 +54,33 @@ describe('MyApp', () => {
     await user.type(screen.getAllByLabelText('Message').at(-1)!, 'count');
     await user.press(screen.getAllByLabelText('Send').at(-1)!);
     expect(screen.queryByText(/We have/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('while the bot works', () => {
+  it('shows "BOT is looking…" until the last request ends, and a notice when it failed', async () => {
+    let fail!: (error: Error) => void;
+    jest.spyOn(API, 'getContent').mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    const user = userEvent.setup();
+    render(<MyApp />);
+    await screen.findByText(/I look things up/);
+    await user.type(screen.getByLabelText('Message'), '!popular');
+    await user.press(screen.getByLabelText('Send'));
+    expect(await screen.findByText('BOT is looking…')).toBeOnTheScreen();
+    fail(new Error('The catalogue answered 503'));
+    expect(await screen.findByText('The catalogue did not answer')).toBeOnTheScreen();
+    expect(screen.queryByText('BOT is looking…')).not.toBeOnTheScreen();
+    expect(screen.getByText('!popular')).toBeOnTheScreen();
+  });
+});
+
+describe('documentTitle', () => {
+  it.each([
+    ['ChatPage', 'Velmora BOT', 'Velmora BOT'],
+    ['AnimePage', 'Clockwork Tanuki', 'Clockwork Tanuki'],
+    ['AnimePage', undefined, 'Velmora BOT'],
+    [undefined, undefined, 'Velmora BOT'],
+  ])('on %s titled %j reads %j', (route, title, expected) => {
+    expect(documentTitle(route, title)).toBe(expected);
   });
 });

@@ -14,13 +14,18 @@ const Stack = createNativeStackNavigator<RootStack>();
 
 export const appTitle = 'Velmora BOT';
 
+/** The web page's title: the app's name, or the open title's. */
+export function documentTitle(routeName: string | undefined, screenTitle: string | undefined): string {
+  return routeName === 'AnimePage' && screenTitle !== undefined ? screenTitle : appTitle;
+}
+
 /** The application shell: dark blue theme, English (United States), home screen ChatPage. */
 export function MyApp() {
   return (
     <SafeAreaProvider>
       <KeyboardProvider>
         <PaperProvider theme={paperTheme}>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTitle }}>
+          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}>
             <StatusBar style="light" />
             <Stack.Navigator screenOptions={{ title: appTitle }}>
               <Stack.Screen name="ChatPage" component={ChatPage} options={{ headerShown: false }} />

@@ -136,3 +136,38 @@ describe('the conversation area', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 });
+
+describe('the newest button', () => {
+  function scrollUp(by: number) {
+    fireEvent.scroll(screen.getByTestId('conversation'), {
+      nativeEvent: { contentOffset: { x: 0, y: by }, contentSize: { width: 400, height: 5000 }, layoutMeasurement: { width: 400, height: 700 } },
+    });
+  }
+
+  it('appears a screen up, counts arrivals and brings the newest back', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const history = Array.from({ length: 30 }, (_, i) => say(bot, `old ${i}`));
+    const { user, rerender } = renderChat({ messages: history });
+    fireEvent(screen.getByTestId('conversation-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+    expect(screen.queryByLabelText(/Newest messages/)).not.toBeOnTheScreen();
+    scrollUp(300);
+    expect(screen.queryByLabelText(/Newest messages/)).not.toBeOnTheScreen();
+    scrollUp(1500);
+    expect(screen.getByLabelText('Newest messages')).toBeOnTheScreen();
+    rerender({ messages: [say(bot, 'new 2'), say(bot, 'new 1'), ...history] });
+    expect(screen.getByLabelText('Newest messages, 2 new')).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('Newest messages, 2 new'));
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    scrollUp(0);
+    expect(screen.queryByLabelText(/Newest messages/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('accessibility', () => {
+  it('announces each bubble with its author and text, and labels the send button', async () => {
+    const { user } = renderChat({ messages: [say(bot, 'hello')] });
+    expect(screen.getByLabelText('BOT: hello')).toBeOnTheScreen();
+    await user.type(screen.getByLabelText('Message'), 'x');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
+  });
+});

@@ -17,6 +17,9 @@ import { calculateChatMessages, type ChatItem } from './calculateChatMessages';
 import { chatColors } from './colors';
 import { ImageGallery } from './content/ImageGallery';
 import { Input } from './Input';
+import { NewestButton } from './NewestButton';
+import { ActivityLine } from './ActivityLine';
+import { useAnnouncements, useNewestButton } from './chatHooks';
 import { MessageRow } from './MessageRow';
 import { scrollDelayMs, shouldScrollToNewest } from './scrollRule';
 
@@ -26,6 +29,8 @@ export type ChatProps = {
   sendHandler: (text: string) => void;
   messageTapHandler?: (message: ChatMessage) => void;
   messageLongPressHandler?: (message: ChatMessage) => void;
+  /** The bot is working on a request of this screen. */
+  busy?: boolean;
 };
 
 const keyOf = (item: ChatItem) => item.key;
@@ -47,9 +52,11 @@ export function Chat({
   sendHandler,
   messageTapHandler,
   messageLongPressHandler,
+  busy = false,
 }: ChatProps) {
   const insets = useSafeAreaInsets();
-  const [areaWidth, setAreaWidth] = useState(0);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const areaWidth = area.width;
   const listRef = useRef<FlatList<ChatItem>>(null);
   const { items, gallery } = useMemo(() => calculateChatMessages(messages, user), [messages, user]);
   const [galleryIndex, setGalleryIndex] = useState<number | null>(null);
@@ -66,6 +73,8 @@ export function Chat({
   }, []);
 
   const fresh = useFreshKeys(items);
+  useAnnouncements(items, fresh, user);
+  const newest = useNewestButton(messages.length, area.height);
 
   const previousItems = useRef<readonly ChatItem[]>([]);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -74,17 +83,18 @@ export function Chat({
     previousItems.current = items;
     if (follow) {
       clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(
-        () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
-        scrollDelayMs,
-      );
+      scrollTimer.current = setTimeout(() => {
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      }, scrollDelayMs);
     }
   }, [items, user]);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setAreaWidth(event.nativeEvent.layout.width);
+    const { width, height } = event.nativeEvent.layout;
+    setArea({ width, height });
   }, []);
+  const toNewest = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
 
   const renderItem: ListRenderItem<ChatItem> = ({ item }) => {
     if (item.kind === 'spacer') return <View style={styles.spacer} />;
@@ -107,13 +117,20 @@ export function Chat({
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.view}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} onLayout={onLayout} style={styles.area}>
+      <Pressable
+        testID="conversation-area"
+        accessible={false}
+        onPress={Keyboard.dismiss}
+        onLayout={onLayout}
+        style={styles.area}
+      >
         {messages.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>No messages here yet</Text>
           </View>
         ) : (
           <FlatList
+            testID="conversation"
             ref={listRef}
             inverted
             data={items}
@@ -122,9 +139,13 @@ export function Chat({
             extraData={areaWidth}
             keyboardDismissMode="none"
             keyboardShouldPersistTaps="handled"
+            onScroll={newest.onScroll}
+            scrollEventThrottle={100}
           />
         )}
+        {newest.shown ? <NewestButton unseen={newest.unseen} onPress={toNewest} /> : null}
       </Pressable>
+      {busy ? <ActivityLine /> : null}
       <Input sendHandler={sendHandler} bottomInset={insets.bottom} />
       {galleryIndex !== null && gallery.length > 0 ? (
         <ImageGallery images={gallery} index={galleryIndex} onClose={() => setGalleryIndex(null)} />

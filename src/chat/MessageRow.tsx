@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import type { ChatMessage } from '../messages';
 import { growIn, shrinkOut } from './animations';
+import { bubbleLabel } from './accessibility';
 import { bubbleShape } from './bubbleShape';
 import type { MessageItem } from './calculateChatMessages';
 import { DeliveryMark } from './content/DeliveryMark';
@@ -58,6 +59,9 @@ function MessageRowView({
         </View>
       )}
       <Pressable
+        accessible
+        accessibilityLabel={bubbleLabel(message)}
+        accessibilityRole={tap || onLongPress ? 'button' : undefined}
         onPress={tap}
         onLongPress={onLongPress && (() => onLongPress(message))}
         style={[{ maxWidth }, bubbleShape(message, own, nextMessageInGroup)]}

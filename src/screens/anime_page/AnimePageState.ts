@@ -14,6 +14,8 @@ export type AnimePageDeps = {
 /** One title's conversation, newest first, and the bot's answers about the title. */
 export class _AnimePageState {
   messages: readonly ChatMessage[] = [];
+  /** Catalogue requests in flight: while any is, the screen shows that the bot is working. */
+  inFlight = 0;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 
@@ -29,11 +31,28 @@ export class _AnimePageState {
 
   readonly getSnapshot = (): readonly ChatMessage[] => this.messages;
 
+  readonly getBusy = (): boolean => this.inFlight > 0;
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  private async catalogue<T>(request: () => Promise<T>): Promise<T> {
+    this.inFlight++;
+    this.changed();
+    try {
+      return await request();
+    } finally {
+      this.inFlight--;
+      this.changed();
+    }
+  }
+
   // A reply that arrives after the screen has closed is dropped quietly.
   private setState(messages: readonly ChatMessage[]): void {
     if (this.disposed) return;
     this.messages = messages;
-    for (const listener of this.listeners) listener();
+    this.changed();
   }
 
   initState(): void {
@@ -74,7 +93,7 @@ export class _AnimePageState {
   }
 
   async _getDetails(): Promise<void> {
-    const details = await this.deps.api.getDetails(this.anime);
+    const details = await this.catalogue(() => this.deps.api.getDetails(this.anime));
     if (details === null) throw new TypeError('The catalogue gave no details');
     this.reply([details.para1, details.genre, details.para4, details.para5, details.para2].join('\n\n'));
   }
@@ -91,14 +110,14 @@ export class _AnimePageState {
 
   async _direct(sent: string): Promise<void> {
     const episode = episodeAt(await this.episodes(), sent);
-    const servers = await this.deps.api.getServers(episode);
+    const servers = await this.catalogue(() => this.deps.api.getServers(episode));
     const first = servers?.[0];
     if (first === undefined) throw new TypeError('The episode has no video server');
     this.reply(String(first.url));
   }
 
   private async episodes(): Promise<Episode[]> {
-    const episodes = await this.deps.api.getEpisodes(this.anime);
+    const episodes = await this.catalogue(() => this.deps.api.getEpisodes(this.anime));
     if (episodes === null) throw new TypeError('The catalogue gave no episode list');
     return episodes;
   }

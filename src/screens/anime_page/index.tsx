@@ -21,7 +21,8 @@ export function AnimePage({ anime }: { anime: Anime }) {
     return () => state.dispose();
   }, [state]);
   const messages = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  return <Chat messages={messages} user={userAuthor} sendHandler={state._handleSendPressed} />;
+  const busy = useSyncExternalStore(state.subscribe, state.getBusy);
+  return <Chat messages={messages} user={userAuthor} sendHandler={state._handleSendPressed} busy={busy} />;
 }
 
 /** The title screen as a route: the record travels as its map form. */

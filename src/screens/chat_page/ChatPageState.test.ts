@@ -61,12 +61,12 @@ describe('_ChatPageState', () => {
     await state._loadMessages();
     const changes = jest.fn();
     state.subscribe(changes);
-    await state._handleSendPressed('!s naruto');
+    await state._handleSendPressed('hello bot');
     expect(changes).toHaveBeenCalledTimes(1);
     expect(state.messages[0]).toEqual(
-      ChatMessage.text({ author: userAuthor, createdAt: 1_700_000_000_123, id: 'uuid-1', text: '!s naruto' }),
+      ChatMessage.text({ author: userAuthor, createdAt: 1_700_000_000_123, id: 'uuid-1', text: 'hello bot' }),
     );
-    expect(texts(state)).toEqual(['!s naruto', 'B', 'A']);
+    expect(texts(state)).toEqual(['hello bot', 'B', 'A']);
   });
 
   it('gives every sent message a fresh id', async () => {
@@ -367,7 +367,10 @@ describe('faults and load', () => {
       },
     };
     const state = makeState(async () => '[]', api);
+    let seen = state.messages;
     state.subscribe(() => {
+      if (state.messages === seen) return;
+      seen = state.messages;
       const newest = state.messages[0];
       if (newest?.type === 'text') inserted.push(newest.text);
     });
@@ -405,5 +408,38 @@ describe('faults and load', () => {
     answer([new Anime('late', 'u', null)]);
     await settle();
     expect(texts(state)).toEqual(['!popular']);
+  });
+});
+
+describe('activity and notices', () => {
+  it('is busy while a request is in flight, whatever its outcome', async () => {
+    let finish!: (titles: Anime[] | null) => void;
+    let fail!: (error: Error) => void;
+    const state = makeState(undefined, {
+      getContent: () => new Promise((resolve) => (finish = resolve)),
+      getSearchQuery: () => new Promise((_resolve, reject) => (fail = reject)),
+    });
+    expect(state.getBusy()).toBe(false);
+    await state._handleSendPressed('!popular !s x');
+    expect(state.getBusy()).toBe(true);
+    finish([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.getBusy()).toBe(true);
+    fail(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.getBusy()).toBe(false);
+  });
+
+  it.each([
+    ['no list', async () => null],
+    ['an error', async () => Promise.reject(new Error('reset'))],
+  ])('gives a notice, not a message, after %s', async (_case, getContent) => {
+    const state = makeState(undefined, { getContent, getSearchQuery: async () => [] });
+    await state._handleSendPressed('!popular');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.getNotice()).toBe('The catalogue did not answer');
+    expect(texts(state)).toEqual(['!popular']);
+    state.dismissNotice();
+    expect(state.getNotice()).toBeNull();
   });
 });

@@ -33,6 +33,10 @@ export const promotionText = `If you want a more user friendly app use : ${store
 export class _ChatPageState {
   messages: readonly ChatMessage[] = [];
   storeDialogOpen = false;
+  /** Catalogue requests in flight: while any is, the screen shows that the bot is working. */
+  inFlight = 0;
+  /** A brief notice outside the conversation, after a command got no answer. */
+  notice: string | null = null;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 
@@ -46,6 +50,15 @@ export class _ChatPageState {
   readonly getSnapshot = (): readonly ChatMessage[] => this.messages;
 
   readonly getStoreDialogOpen = (): boolean => this.storeDialogOpen;
+
+  readonly getBusy = (): boolean => this.inFlight > 0;
+
+  readonly getNotice = (): string | null => this.notice;
+
+  readonly dismissNotice = (): void => {
+    this.notice = null;
+    this.changed();
+  };
 
   private changed(): void {
     for (const listener of this.listeners) listener();
@@ -86,15 +99,39 @@ export class _ChatPageState {
         text: sent,
       }),
     );
-    for (const { operation, argument } of commandsIn(sent)) startTask(() => this[operation](argument));
+    for (const { operation, argument } of commandsIn(sent)) {
+      startTask(() =>
+        this[operation](argument).catch((error: unknown) => {
+          this.showNotice('The catalogue did not answer');
+          throw error;
+        }),
+      );
+    }
   };
 
   async _search(sent: string): Promise<void> {
-    this.postResults(await this.deps.api.getSearchQuery(searchKeyword(sent)));
+    this.postResults(await this.catalogue(() => this.deps.api.getSearchQuery(searchKeyword(sent))));
   }
 
   async _getContent(path: string): Promise<void> {
-    this.postResults(await this.deps.api.getContent(path));
+    this.postResults(await this.catalogue(() => this.deps.api.getContent(path)));
+  }
+
+  private async catalogue<T>(request: () => Promise<T>): Promise<T> {
+    this.inFlight++;
+    this.changed();
+    try {
+      return await request();
+    } finally {
+      this.inFlight--;
+      this.changed();
+    }
+  }
+
+  private showNotice(text: string): void {
+    if (this.disposed) return;
+    this.notice = text;
+    this.changed();
   }
 
   // In the site's order, each at position 0 in a change of its own, so the

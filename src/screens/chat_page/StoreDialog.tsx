@@ -1,4 +1,5 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useEscapeKey } from '../../platform/escapeKey';
 
 type Props = { visible: boolean; onDismiss: () => void; onVisit: () => void };
 
@@ -8,6 +9,7 @@ type Props = { visible: boolean; onDismiss: () => void; onVisit: () => void };
  * the button does not.
  */
 export function StoreDialog({ visible, onDismiss, onVisit }: Props) {
+  useEscapeKey(visible, onDismiss);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss}>

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Chat } from '../../chat';
 import { chatColors } from '../../chat/colors';
@@ -43,6 +44,8 @@ export function ChatPage({ navigation }: Props) {
   }, [state]);
   const messages = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const storeDialogOpen = useSyncExternalStore(state.subscribe, state.getStoreDialogOpen);
+  const busy = useSyncExternalStore(state.subscribe, state.getBusy);
+  const notice = useSyncExternalStore(state.subscribe, state.getNotice);
   const [onTap] = useState(() => (message: Parameters<typeof state._handleMessageTap>[0]) =>
     startTask(() => state._handleMessageTap(message)),
   );
@@ -56,7 +59,11 @@ export function ChatPage({ navigation }: Props) {
         sendHandler={state._handleSendPressed}
         messageTapHandler={onTap}
         messageLongPressHandler={onTap}
+        busy={busy}
       />
+      <Snackbar visible={notice !== null} onDismiss={state.dismissNotice} duration={4000} action={{ label: 'OK' }}>
+        {notice ?? ''}
+      </Snackbar>
       <StoreDialog
         visible={storeDialogOpen}
         onDismiss={state.closeStoreDialog}
