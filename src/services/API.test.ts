@@ -14,10 +14,7 @@ jest.mock('../config', () => ({
     return `${mockOrigin}/episodes`;
   },
 }));
-jest.mock('../platform/http', () => {
-  const { createGet } = jest.requireActual('../platform/httpClient');
-  return { get: createGet(fetch) };
-});
+jest.mock('../platform/http', () => jest.requireActual('../testing/realHttp'));
 
 // Fixture pages by path; anything else is the demo catalogue.
 const fixtures = new Map<string, (response: ServerResponse) => void>();

@@ -11,10 +11,7 @@ jest.mock('../config', () => ({
     return mockStatusUrl;
   },
 }));
-jest.mock('../platform/http', () => {
-  const { createGet } = jest.requireActual('../platform/httpClient');
-  return { get: createGet(fetch) };
-});
+jest.mock('../platform/http', () => jest.requireActual('../testing/realHttp'));
 
 let answer: (response: ServerResponse) => void = () => undefined;
 let server: LocalServer;

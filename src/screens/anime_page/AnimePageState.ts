@@ -3,6 +3,7 @@ import type { Anime } from '../../models/Anime';
 import type { Episode } from '../../models/Episode';
 import type { API } from '../../services/API';
 import { startTask } from '../../tasks';
+import { ScreenState } from '../ScreenState';
 import { episodeAt, titleCommandsIn, type TitleCommand } from './titleCommands';
 
 export type AnimePageDeps = {
@@ -11,65 +12,22 @@ export type AnimePageDeps = {
   api: Pick<typeof API, 'getDetails' | 'getEpisodes' | 'getServers'>;
 };
 
-/** One title's conversation, newest first, and the bot's answers about the title. */
-export class _AnimePageState {
-  messages: readonly ChatMessage[] = [];
-  /** Catalogue requests in flight: while any is, the screen shows that the bot is working. */
-  inFlight = 0;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
-
+/** One title's conversation and the bot's answers about the title; a reply after the screen has closed is dropped. */
+export class _AnimePageState extends ScreenState {
   constructor(
     readonly anime: Anime,
     private readonly deps: AnimePageDeps,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): readonly ChatMessage[] => this.messages;
-
-  readonly getBusy = (): boolean => this.inFlight > 0;
-
-  private changed(): void {
-    for (const listener of this.listeners) listener();
-  }
-
-  private async catalogue<T>(request: () => Promise<T>): Promise<T> {
-    this.inFlight++;
-    this.changed();
-    try {
-      return await request();
-    } finally {
-      this.inFlight--;
-      this.changed();
-    }
-  }
-
-  // A reply that arrives after the screen has closed is dropped quietly.
-  private setState(messages: readonly ChatMessage[]): void {
-    if (this.disposed) return;
-    this.messages = messages;
-    this.changed();
+  ) {
+    super();
   }
 
   initState(): void {
-    this.disposed = false;
+    this.start();
     startTask(() => this._loadMessages());
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   async _loadMessages(): Promise<void> {
     this.setState(parseConversationScript(await this.deps.loadAsset('assets/details.json')));
-  }
-
-  _addMessage(message: ChatMessage): void {
-    this.setState([message, ...this.messages]);
   }
 
   readonly _handleSendPressed = async (sent: string): Promise<void> => {

@@ -7,6 +7,7 @@ import type { Launcher } from '../../platform/launcherTypes';
 import type { API } from '../../services/API';
 import { switchValue } from '../../services/chat';
 import { startTask } from '../../tasks';
+import { ScreenState } from '../ScreenState';
 import { commandsIn, resultMessage, searchKeyword } from './commands';
 
 export type ChatPageDeps = {
@@ -25,33 +26,21 @@ export type ChatPageDeps = {
 export const promotionText = `If you want a more user friendly app use : ${storeUrl}/`;
 
 /**
- * The main conversation, newest first, the store dialog, and what changes
- * them. The screen binds to it with useSyncExternalStore; every change of the
- * list replaces it or puts one message at position 0, and then tells the
- * screen to rebuild.
+ * The main conversation, the store dialog and the failure notice, and what
+ * changes them: every change of the list replaces it or puts one message at
+ * position 0, and then tells the screen to rebuild. Once the screen is gone,
+ * late answers and the promotion show nothing.
  */
-export class _ChatPageState {
-  messages: readonly ChatMessage[] = [];
+export class _ChatPageState extends ScreenState {
   storeDialogOpen = false;
-  /** Catalogue requests in flight: while any is, the screen shows that the bot is working. */
-  inFlight = 0;
   /** A brief notice outside the conversation, after a command got no answer. */
   notice: string | null = null;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
 
-  constructor(private readonly deps: ChatPageDeps) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): readonly ChatMessage[] => this.messages;
+  constructor(private readonly deps: ChatPageDeps) {
+    super();
+  }
 
   readonly getStoreDialogOpen = (): boolean => this.storeDialogOpen;
-
-  readonly getBusy = (): boolean => this.inFlight > 0;
 
   readonly getNotice = (): string | null => this.notice;
 
@@ -60,23 +49,8 @@ export class _ChatPageState {
     this.changed();
   };
 
-  private changed(): void {
-    for (const listener of this.listeners) listener();
-  }
-
-  // Once the screen is gone, late answers and the promotion show nothing.
-  private setState(messages: readonly ChatMessage[]): void {
-    if (this.disposed) return;
-    this.messages = messages;
-    this.changed();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
   initState(): void {
-    this.disposed = false;
+    this.start();
     startTask(() => this._loadMessages());
     startTask(() => this._showNotification());
   }
@@ -84,10 +58,6 @@ export class _ChatPageState {
   async _loadMessages(): Promise<void> {
     const script = parseConversationScript(await this.deps.loadAsset('assets/messages.json'));
     this.setState(script);
-  }
-
-  _addMessage(message: ChatMessage): void {
-    this.setState([message, ...this.messages]);
   }
 
   readonly _handleSendPressed = async (sent: string): Promise<void> => {
@@ -115,17 +85,6 @@ export class _ChatPageState {
 
   async _getContent(path: string): Promise<void> {
     this.postResults(await this.catalogue(() => this.deps.api.getContent(path)));
-  }
-
-  private async catalogue<T>(request: () => Promise<T>): Promise<T> {
-    this.inFlight++;
-    this.changed();
-    try {
-      return await request();
-    } finally {
-      this.inFlight--;
-      this.changed();
-    }
   }
 
   private showNotice(text: string): void {
