@@ -3,4 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.transformerPath = require.resolve('./metro/text-json-worker.js');
 
+// Expo inlines the EXPO_PUBLIC_* settings while transforming, but Metro's
+// cache does not know them: key the cache on them, so that a build never
+// reuses code compiled with another build's settings.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('\n');
+
 module.exports = config;

@@ -25,8 +25,11 @@ test('a slow and a failing command beside a working one leave the conversation w
   await send(page, '!new');
   await send(page, '!movies');
   await expect(page.getByText('The Quiet Forge', { exact: true })).toBeVisible();
+  await expect(page.getByText('The catalogue did not answer')).toBeVisible();
   await expect(page.getByText('Sōra no Kaze', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('BOT is looking…')).toBeVisible();
   await expect(page.getByText('Sōra no Kaze', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('BOT is looking…')).toHaveCount(0);
   for (const sent of ['!popular', '!new', '!movies']) {
     await expect(page.getByText(sent, { exact: true })).toBeVisible();
   }

@@ -37,6 +37,14 @@ test('the whole journey on the demo catalogue', async ({ page, context }) => {
   await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
   const tops = await topsOf(page, ['!popular', ...popular]);
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  // The results carry the bot's own picture, which the host serves in the demo.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.images).some((image) => image.src.endsWith('/demo/images/bot.svg') && image.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
 
   await send(page, '!s kyōto');
   await expect(page.getByText('Starlight over Kyōto Station', { exact: true })).toBeVisible();
