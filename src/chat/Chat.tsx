@@ -12,15 +12,15 @@ import {
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatAuthor, ChatMessage } from '../messages';
+import { ActivityLine } from './ActivityLine';
 import { bubbleMaxWidth } from './bubbleShape';
 import { calculateChatMessages, type ChatItem } from './calculateChatMessages';
+import { useAnnouncements, useNewestButton } from './chatHooks';
 import { chatColors } from './colors';
 import { ImageGallery } from './content/ImageGallery';
 import { Input } from './Input';
-import { NewestButton } from './NewestButton';
-import { ActivityLine } from './ActivityLine';
-import { useAnnouncements, useNewestButton } from './chatHooks';
 import { MessageRow } from './MessageRow';
+import { NewestButton } from './NewestButton';
 import { scrollDelayMs, shouldScrollToNewest } from './scrollRule';
 
 export type ChatProps = {
