@@ -29,8 +29,23 @@ function isTimed(message: ChatMessage | undefined): message is Timed {
   return message?.createdAt !== undefined;
 }
 
-function dayOfMonth(time: number): number {
-  return new Date(time).getDate();
+/**
+ * The local day of the month of a time. Neighbouring messages almost always
+ * fall on the same day, so the day's bounds are kept and most lookups need no
+ * date arithmetic (which dominated the walk over long conversations).
+ */
+function dayOfMonthReader(): (time: number) => number {
+  let from = Infinity;
+  let to = -Infinity;
+  let day = 0;
+  return (time) => {
+    if (time >= from && time < to) return day;
+    const date = new Date(time);
+    day = date.getDate();
+    from = new Date(date.getFullYear(), date.getMonth(), day).getTime();
+    to = new Date(date.getFullYear(), date.getMonth(), day + 1).getTime();
+    return day;
+  };
 }
 
 /**
@@ -47,6 +62,7 @@ export function calculateChatMessages(
   const topDown: ChatItem[] = [];
   const gallery: GalleryImage[] = [];
   const occurrences = new Map<string, number>();
+  const dayOfMonth = dayOfMonthReader();
   let nameCarried = false;
 
   for (let i = messages.length - 1; i >= 0; i--) {
