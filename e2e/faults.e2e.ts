@@ -14,6 +14,9 @@ test('a slow and a failing command beside a working one leave the conversation w
     if (address.includes('/popular.html')) {
       return route.fulfill({ status: 502, headers: { 'x-relay-error': 'reset' }, body: '' });
     }
+    if (address.includes('broken')) {
+      return route.fulfill({ status: 200, headers: { 'x-relay-status': '503', 'content-type': 'text/html' }, body: 'busy' });
+    }
     if (address.includes('/new-season.html')) await new Promise((resolve) => setTimeout(resolve, 3000));
     return route.continue();
   });
@@ -34,6 +37,8 @@ test('a slow and a failing command beside a working one leave the conversation w
     await expect(page.getByText(sent, { exact: true })).toBeVisible();
   }
   await expect(page.getByText(/I look things up/).first()).toBeAttached();
+  await send(page, '!s broken');
+  await expect(page.getByText('The catalogue answered 503')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -122,8 +122,10 @@ describe('statuses and downloads', () => {
       response.writeHead(503, { 'content-type': 'text/html; charset=utf-8' });
       response.end(Buffer.from([0xff, 0xfe]));
     });
-    expect(await API.getContent('/missing.html')).toBeNull();
-    expect(await API.getContent('/bad.html')).toBeNull();
+    const statuses: number[] = [];
+    expect(await API.getContent('/missing.html', (status) => statuses.push(status))).toBeNull();
+    expect(await API.getContent('/bad.html', (status) => statuses.push(status))).toBeNull();
+    expect(statuses).toEqual([404, 503]);
   });
 
   it('follows redirects, and a redirect that ends in 500 gives null', async () => {

@@ -12,9 +12,13 @@ import {
   extractTitles,
 } from './extract';
 
+/** Told the status of every answer, for callers that show it (the result stays null on any but 200). */
+export type StatusReport = (status: number) => void;
+
 /** The page's text, or null when it answered with any status but 200 (its body is then not read). */
-async function fetchPage(address: string): Promise<string | null> {
+async function fetchPage(address: string, report?: StatusReport): Promise<string | null> {
   const response = await get(address);
+  report?.(response.status);
   return response.status === 200 ? response.body : null;
 }
 
@@ -23,14 +27,14 @@ export class API {
   private constructor() {}
 
   /** The titles on the first page of a listing ("/popular.html", ...). */
-  static async getContent(path: string): Promise<Anime[] | null> {
-    const page = await fetchPage(`${siteBaseUrl}${path}?page=1`);
+  static async getContent(path: string, report?: StatusReport): Promise<Anime[] | null> {
+    const page = await fetchPage(`${siteBaseUrl}${path}?page=1`, report);
     return page === null ? null : extractTitles(page);
   }
 
   /** The titles the site's search finds; the keyword goes into the address as given. */
-  static async getSearchQuery(keyword: string): Promise<Anime[] | null> {
-    const page = await fetchPage(`${siteBaseUrl}/search.html?keyword=${keyword}`);
+  static async getSearchQuery(keyword: string, report?: StatusReport): Promise<Anime[] | null> {
+    const page = await fetchPage(`${siteBaseUrl}/search.html?keyword=${keyword}`, report);
     return page === null ? null : extractTitles(page);
   }
 

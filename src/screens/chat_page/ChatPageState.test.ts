@@ -430,14 +430,21 @@ describe('activity and notices', () => {
     expect(state.getBusy()).toBe(false);
   });
 
-  it.each([
-    ['no list', async () => null],
-    ['an error', async () => Promise.reject(new Error('reset'))],
-  ])('gives a notice, not a message, after %s', async (_case, getContent) => {
+  it.each<[string, ChatPageDeps['api']['getContent'], string]>([
+    [
+      'a status other than 200',
+      async (_path, report) => {
+        report?.(503);
+        return null;
+      },
+      'The catalogue answered 503',
+    ],
+    ['an error', async () => Promise.reject(new Error('reset')), 'The catalogue did not answer'],
+  ])('gives a notice, not a message, after %s', async (_case, getContent, notice) => {
     const state = makeState(undefined, { getContent, getSearchQuery: async () => [] });
     await state._handleSendPressed('!popular');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(state.getNotice()).toBe('The catalogue did not answer');
+    expect(state.getNotice()).toBe(notice);
     expect(texts(state)).toEqual(['!popular']);
     state.dismissNotice();
     expect(state.getNotice()).toBeNull();

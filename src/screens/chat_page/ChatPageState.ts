@@ -23,6 +23,13 @@ export type ChatPageDeps = {
   openTitle: (anime: AnimeJson) => void;
 };
 
+/** The catalogue answered with a status other than 200, so a command got no list. */
+export class CatalogueRefusal extends TypeError {
+  constructor(readonly status: number) {
+    super(`The catalogue answered ${status} and gave no list`);
+  }
+}
+
 export const promotionText = `If you want a more user friendly app use : ${storeUrl}/`;
 
 /**
@@ -72,7 +79,9 @@ export class _ChatPageState extends ScreenState {
     for (const { operation, argument } of commandsIn(sent)) {
       startTask(() =>
         this[operation](argument).catch((error: unknown) => {
-          this.showNotice('The catalogue did not answer');
+          this.showNotice(
+            error instanceof CatalogueRefusal ? `The catalogue answered ${error.status}` : 'The catalogue did not answer',
+          );
           throw error;
         }),
       );
@@ -80,11 +89,17 @@ export class _ChatPageState extends ScreenState {
   };
 
   async _search(sent: string): Promise<void> {
-    this.postResults(await this.catalogue(() => this.deps.api.getSearchQuery(searchKeyword(sent))));
+    let status = 0;
+    const titles = await this.catalogue(() =>
+      this.deps.api.getSearchQuery(searchKeyword(sent), (code) => (status = code)),
+    );
+    this.postResults(titles, status);
   }
 
   async _getContent(path: string): Promise<void> {
-    this.postResults(await this.catalogue(() => this.deps.api.getContent(path)));
+    let status = 0;
+    const titles = await this.catalogue(() => this.deps.api.getContent(path, (code) => (status = code)));
+    this.postResults(titles, status);
   }
 
   private showNotice(text: string): void {
@@ -95,8 +110,8 @@ export class _ChatPageState extends ScreenState {
 
   // In the site's order, each at position 0 in a change of its own, so the
   // results read from top to bottom as listed.
-  private postResults(titles: Anime[] | null): void {
-    if (titles === null) throw new TypeError('The catalogue gave no list');
+  private postResults(titles: Anime[] | null, status: number): void {
+    if (titles === null) throw new CatalogueRefusal(status);
     for (const anime of titles) this._addMessage(resultMessage(anime));
   }
 
