@@ -2,7 +2,6 @@ import type { ChatAuthor } from '../messages';
 import type { ChatItem } from './calculateChatMessages';
 
 export const scrollDelayMs = 100;
-export const scrollDurationMs = 200;
 
 function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;

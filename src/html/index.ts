@@ -76,10 +76,6 @@ function hasClass(element: HtmlElement, name: string): boolean {
   return false;
 }
 
-export function elementsByClass(root: HtmlNode, name: string): HtmlElement[] {
-  return findAll(root, (element) => hasClass(element, name));
-}
-
 export function elementsByTag(root: HtmlNode, tag: string): HtmlElement[] {
   return findAll(root, (element) => element.tagName === tag);
 }

@@ -83,4 +83,4 @@ export function toJsonValue(value: LosslessJson): JsonValue {
   return copy;
 }
 
-export { isLosslessNumber, LosslessNumber };
+export { isLosslessNumber };

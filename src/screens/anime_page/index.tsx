@@ -36,4 +36,3 @@ export function animePageTitle(params: AnimePageParams): string {
   return String(Anime.fromJson(params.anime));
 }
 
-export { _AnimePageState };

@@ -77,4 +77,3 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: chatColors.background },
 });
 
-export { _ChatPageState };
