@@ -102,7 +102,8 @@ describe('damaged pages', () => {
       }),
       { numRuns: 150 },
     );
-  });
+    // 150 pages of four downloads each: Jest's 5 s default is too short on a busy machine.
+  }, 60_000);
 
   it('answer a 5 MB body within bounded time', async () => {
     const item = '<li><a href="/x" title="x"><img src="x"></a></li>';
