@@ -10,7 +10,8 @@ function isTextAsset(relativePath) {
 
 function textModuleSource(bytes) {
   // fatal: a script that is not valid UTF-8 fails the build instead of
-  // reaching users with replacement characters.
+  // reaching users with replacement characters. The decoder drops one leading
+  // byte-order mark (ignoreBOM is off), as the app does with downloads.
   const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   return Buffer.from(JSON.stringify(text));
 }

@@ -17,6 +17,13 @@ describe('scripts shipped as text', () => {
     expect(JSON.parse(textModuleSource(Buffer.from(text, 'utf8')).toString())).toBe(text);
   });
 
+  it('drops one leading byte-order mark, as the downloads do', () => {
+    const bom = Buffer.from([0xef, 0xbb, 0xbf]);
+    const source = (bytes: Buffer) => JSON.parse(textModuleSource(bytes).toString());
+    expect(source(Buffer.concat([bom, Buffer.from('[]')]))).toBe('[]');
+    expect(source(Buffer.concat([bom, bom, Buffer.from('[]')]))).toBe('\ufeff[]');
+  });
+
   it('refuses bytes that are not UTF-8', () => {
     expect(() => textModuleSource(Buffer.from([0x5b, 0xff, 0x5d]))).toThrow();
   });

@@ -1,6 +1,6 @@
 import type { ChatMessage } from '../messages';
 import { chatColors } from './colors';
-import { isConsistsOfEmojis } from './emoji';
+import { isEmojiOnlyMessage } from './emoji';
 
 export const bubbleRadius = 20;
 
@@ -15,7 +15,7 @@ export function bubbleMaxWidth(areaWidth: number, own: boolean): number {
  * bubble at all.
  */
 export function bubbleShape(message: ChatMessage, own: boolean, nextMessageInGroup: boolean) {
-  if (message.type === 'text' && isConsistsOfEmojis(message.text)) {
+  if (message.type === 'text' && isEmojiOnlyMessage(message)) {
     return { backgroundColor: 'transparent', overflow: 'visible' as const };
   }
   const authorCorner = nextMessageInGroup ? bubbleRadius : 0;

@@ -1,3 +1,5 @@
+import emojiRegex from 'emoji-regex';
+import * as fc from 'fast-check';
 import { getUserAvatarNameColor, getUserName, nameColors } from './authorLook';
 import { isConsistsOfEmojis } from './emoji';
 import { formatBytes } from './formatBytes';
@@ -16,8 +18,31 @@ describe('isConsistsOfEmojis', () => {
     ['a bare digit', '1', false],
     ['empty text', '', false],
     ['plain text', 'hello', false],
+    ['toned thumbs then a letter', `${'👍🏽'.repeat(28)}a`, false],
+    ['toned thumbs then a space and a word', `${'👍🏽'.repeat(23)} ok`, false],
+    ['a lone skin tone', '🏽', true],
+    ['a lone zero-width joiner', '\u200d', false],
+    ['a lone surrogate after an emoji', '😀\ud83d', false],
   ])('%s', (_case, text, expected) => {
     expect(isConsistsOfEmojis(text)).toBe(expected);
+  });
+
+  // The whole-text regex is the old rule; on short texts it is quick enough to compare with.
+  const wholeText = new RegExp(`^(?:${emojiRegex().source})+$`);
+  const pieces = [
+    '\u200d', '\ufe0f', '\ufe0e', '\u20e3', '#', '*', '1', 'a', ' ', '\u2640', '\u2642', '\u2764', '\u00a9',
+    '👨', '👩', '👧', '👍', '👋', '🏻', '🏽', '🏿', '🇯', '🇵', '🇫', '🇷', '🏴', '\u{e0067}', '\u{e0062}', '\u{e0065}',
+    '\u{e006e}', '\u{e007f}', '🦰', '🦱', '🤝', '🧑', '💋', '🔥', '🩹', '\u2695', '🏳', '🌈', '😀', '\u263a', '👁', '🗨',
+    '🐻', '\u2744', '🐦', '\u2b1b', '🏃', '\u27a1', '🦯', '\ud83d',
+  ];
+  it('gives the answers of the whole-text regex', () => {
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...pieces), { minLength: 1, maxLength: 7 }), (parts) => {
+        const text = parts.join('');
+        expect(isConsistsOfEmojis(text)).toBe(wholeText.test(text));
+      }),
+      { numRuns: 20_000 },
+    );
   });
 });
 

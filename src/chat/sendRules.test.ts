@@ -8,6 +8,9 @@ describe('textToSend', () => {
     ['line one\nline two', 'line one\nline two'],
     ['   ', null],
     ['', null],
+    ['\u0085', null],
+    ['\u0085 word \u3000\ufeff', 'word'],
+    ['\u200b', '\u200b'],
   ])('%j sends %j', (field, expected) => {
     expect(textToSend(field)).toBe(expected);
   });

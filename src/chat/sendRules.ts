@@ -1,6 +1,8 @@
+import { trimSpace } from '../services/text';
+
 /** The text a send reports: trimmed, or null when nothing would be sent. */
 export function textToSend(fieldText: string): string | null {
-  const trimmed = fieldText.trim();
+  const trimmed = trimSpace(fieldText);
   return trimmed === '' ? null : trimmed;
 }
 

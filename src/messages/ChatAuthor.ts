@@ -1,5 +1,6 @@
 import { botAvatarUrl } from '../config';
 import type { JsonObject, LosslessJsonObject } from '../json';
+import { trimSpace } from '../services/text';
 import {
   optionalInt64,
   optionalMetadata,
@@ -43,14 +44,14 @@ export const ChatAuthor = {
 
 /** First and last name joined by a space; empty when the author has no name. */
 export function displayName(author: ChatAuthor): string {
-  return `${author.firstName ?? ''} ${author.lastName ?? ''}`.trim();
+  return trimSpace(`${author.firstName ?? ''} ${author.lastName ?? ''}`);
 }
 
 /** Up to two upper-case letters, drawn in place of a missing avatar picture. */
 export function initials(author: ChatAuthor): string {
   const first = author.firstName ? firstCharacter(author.firstName).toUpperCase() : '';
   const last = author.lastName ? firstCharacter(author.lastName).toUpperCase() : '';
-  return `${first}${last}`.trim();
+  return trimSpace(`${first}${last}`);
 }
 
 // A whole code point, so a name that starts with an emoji keeps it intact.

@@ -2,6 +2,8 @@
 // own, no time-out, no cache; redirects followed here, at most five; any
 // status returned; the body decoded by the charset its content type names.
 
+import { encodeUri } from '../uri';
+
 /** A response; the body is decoded when first read, so a status alone never fails on its body. */
 export type HttpResponse = { readonly status: number; readonly body: string };
 
@@ -52,16 +54,26 @@ function decodeAscii(bytes: Uint8Array): string {
   return decodeLatin1(bytes);
 }
 
+function decodeUtf8(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch (error) {
+    throw new DownloadError('The body is not valid UTF-8', { cause: error });
+  }
+}
+
+// One leading byte-order mark goes, as in the WHATWG UTF-8 decode. Done here
+// rather than left to the decoder, so that every engine's decoder agrees.
+export function withoutBom(text: string): string {
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+}
+
 /** Decodes a body by the content type's charset; UTF-8 strictly, Latin-1 when none is named or known. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   switch (charsetOf(contentType)) {
     case 'utf-8':
     case 'utf8':
-      try {
-        return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
-      } catch (error) {
-        throw new DownloadError('The body is not valid UTF-8', { cause: error });
-      }
+      return withoutBom(decodeUtf8(bytes));
     case 'us-ascii':
     case 'ascii':
       return decodeAscii(bytes);
@@ -82,10 +94,16 @@ export function httpResponse(status: number, bytes: Uint8Array, contentType: str
   };
 }
 
-/** Parses an address, percent-encoding what may not stand in it; only an unparsable one fails. */
+/**
+ * The address to fetch. The URI rules encode the text first, so the WHATWG
+ * parser that every fetch applies finds nothing left to strip or rewrite:
+ * the request line carries what `encodeUri` built. (It still resolves dot
+ * segments and sends an apostrophe in a query as %27.) A relative address
+ * (a redirect's location) is resolved against `base`.
+ */
 export function parseAddress(address: string, base?: string): URL {
   try {
-    return new URL(address, base);
+    return new URL(encodeUri(address), base);
   } catch (error) {
     throw new DownloadError(`Not an address: ${JSON.stringify(address)}`, { cause: error });
   }

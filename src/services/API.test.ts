@@ -69,6 +69,38 @@ describe('API.getContent and API.getSearchQuery', () => {
     expect(server.requests).toEqual(['/search.html?keyword=%20ky%C5%8Dto']);
   });
 
+  // What the server reads off the request line, for keywords that a WHATWG
+  // parser would strip, delete or leave raw.
+  it.each([
+    ['a trailing space', 'naruto ', 'naruto%20'],
+    ['a line feed between two words', ' starlight\nkyōto', '%20starlight%0Aky%C5%8Dto'],
+    ['a tab', 'a\tb', 'a%09b'],
+    ['a carriage return and a NUL', 'a\r\u0000', 'a%0D%00'],
+    ['a lone %', '100%', '100%25'],
+    ['a valid escape, kept', '%41%e9', '%41%e9'],
+    ['|^{}', '|^{}', '%7C%5E%7B%7D'],
+    ['a backquote', '`x`', '%60x%60'],
+    ['a second question mark and slashes', 'a?b/c', 'a?b/c'],
+    ['a hash, which starts the fragment', 'a#b c', 'a'],
+    ['a lone surrogate', '\ud800', '%EF%BF%BD'],
+  ])('sends a keyword with %s as the URI rules encode it', async (_case, keyword, sent) => {
+    fixtures.set('/search.html', page(items()));
+    await API.getSearchQuery(keyword);
+    expect(server.requests).toEqual([`/search.html?keyword=${sent}`]);
+  });
+
+  // Every fetch the app can use parses the address with WHATWG URL once more;
+  // these are the only two rewrites left after our encoding.
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['an apostrophe in the query', () => API.getSearchQuery("it's"), '/search.html?keyword=it%27s'],
+    ['dot segments in the path', () => API.getContent('/a/./b/../list.html'), '/a/list.html?page=1'],
+  ])('lets the fetch rewrite %s', async (_case, call, sent) => {
+    fixtures.set('/search.html', page(items()));
+    fixtures.set('/a/list.html', page(items()));
+    await call();
+    expect(server.requests).toEqual([sent]);
+  });
+
   it.each<[string, string, (string | null)[]]>([
     ['an empty list', items(), []],
     ['only the first of two lists', items(li('a')) + items(li('b')), ['a']],
@@ -154,6 +186,40 @@ describe('statuses and downloads', () => {
     });
     const titles = await API.getContent('/list.html');
     expect(titles?.[0]?.title).toBe(title);
+  });
+
+  it('drops one leading byte-order mark from a UTF-8 page, so it is not read in quirks mode', async () => {
+    const details = `<!DOCTYPE html><div class="anime_info_body_bg"><p>0</p><p>Plot<table><tr><td>cast</td></tr></table><p>2</p><p>Genre: x</p><p>4</p><p>5</p></div>`;
+    const bom = Buffer.from([0xef, 0xbb, 0xbf]);
+    fixtures.set('/plain', page(details));
+    fixtures.set('/bom', (response) => {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end(Buffer.concat([bom, Buffer.from(details)]));
+    });
+    fixtures.set('/two', (response) => {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end(Buffer.concat([bom, bom, Buffer.from(items(li('a')))]));
+    });
+    const plain = await API.getDetails(new Anime('t', `${server.origin}/plain`, null));
+    expect(plain?.para1).toBe('Plot');
+    expect(await API.getDetails(new Anime('t', `${server.origin}/bom`, null))).toEqual(plain);
+    // Only one: a second one is text of the page.
+    await expect(API.getContent('/two')).resolves.toHaveLength(1);
+  });
+
+  it('keeps the bytes of a byte-order mark in a Latin-1 page', async () => {
+    fixtures.set('/list.html', (response) => {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end(Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(items(li('a')))]));
+    });
+    await expect(API.getContent('/list.html')).resolves.toHaveLength(1);
+  });
+
+  it('encodes a redirect location by the URI rules too', async () => {
+    fixtures.set('/moved.html', status(302, { location: '/to list.html?q=|x|' }));
+    fixtures.set('/to%20list.html', page(items(li('a'))));
+    expect(await API.getContent('/moved.html')).toHaveLength(1);
+    expect(server.requests).toEqual(['/moved.html?page=1', '/to%20list.html?q=%7Cx%7C']);
   });
 
   it('fails on a body that is not valid UTF-8 under a UTF-8 content type', async () => {

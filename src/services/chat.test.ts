@@ -65,6 +65,27 @@ describe('ChatService.isOnline', () => {
     await expect(ChatService.isOnline()).rejects.toThrow('UTF-8');
   });
 
+  it('drops one leading byte-order mark, and only one', async () => {
+    const bom = Buffer.from([0xef, 0xbb, 0xbf]);
+    serve(Buffer.concat([bom, Buffer.from('{"active":true}')]));
+    await expect(ChatService.isOnline()).resolves.toBe(true);
+    serve(Buffer.concat([bom, bom, Buffer.from('{"active":true}')]));
+    await expect(ChatService.isOnline()).rejects.toThrow();
+  });
+
+  it('asks for the status address as the URI rules encode it', async () => {
+    const address = mockStatusUrl;
+    mockStatusUrl = `${server.origin}/status doc|1.json?v= 2`;
+    server.requests.length = 0;
+    serve('{"active": true}');
+    try {
+      await expect(ChatService.isOnline()).resolves.toBe(true);
+      expect(server.requests).toEqual(['/status%20doc%7C1.json?v=%202']);
+    } finally {
+      mockStatusUrl = address;
+    }
+  });
+
   it('downloads the document afresh at every call', async () => {
     serve('{"active": false}');
     await expect(ChatService.isOnline()).resolves.toBe(false);

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import { linkReferer } from '../../config';
 import { launcher } from '../../platform/launcher';
 import { startTask } from '../../tasks';
-import { openEmail, openLink } from '../openAddress';
+import { openAddress } from '../openAddress';
 import { parseMessageText, type TextPattern } from '../textPatterns';
 
 const monospace = Platform.select({ ios: 'Courier', default: 'monospace' });
@@ -21,8 +21,7 @@ export const patternStyles: Record<TextPattern, TextStyle> = StyleSheet.create({
 const tappable = { cursor: 'pointer' } as TextStyle;
 
 function tapAction(pattern: TextPattern | undefined, match: string): (() => void) | undefined {
-  if (pattern === 'url') return () => startTask(() => openLink(match, launcher, linkReferer));
-  if (pattern === 'email') return () => startTask(() => openEmail(match, launcher));
+  if (pattern === 'url' || pattern === 'email') return () => startTask(() => openAddress(pattern, match, launcher, linkReferer));
   return undefined;
 }
 

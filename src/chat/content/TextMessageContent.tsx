@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { PagePreview, TextMessage } from '../../messages';
 import { chatColors } from '../colors';
-import { isConsistsOfEmojis } from '../emoji';
+import { isEmojiOnlyMessage } from '../emoji';
 import { containsAddress } from '../textPatterns';
 import { StyledText } from './StyledText';
 import { UserName } from './UserName';
@@ -10,7 +10,7 @@ type Props = { message: TextMessage; showName: boolean };
 
 /** A text message: the author's name when asked for, the text, and a link preview when there is one. */
 export function TextMessageContent({ message, showName }: Props) {
-  const emojiOnly = isConsistsOfEmojis(message.text);
+  const emojiOnly = isEmojiOnlyMessage(message);
   const preview = !emojiOnly && containsAddress(message.text) ? shownPreview(message.previewData) : undefined;
   return (
     <View style={styles.content}>
