@@ -95,6 +95,12 @@ describe('the relay', () => {
     expect([...answer.body]).toEqual([0x43, 0x61, 0x66, 0xe9]);
   });
 
+  it('asks the site for the address as the URI rules build it', async () => {
+    site.requests.length = 0;
+    await ask(host, relayed(`${site.origin}/search.html?keyword= a\tb|^{}\`%`));
+    expect(site.requests).toEqual(['/search.html?keyword=%20a%09b%7C%5E%7B%7D%60%25']);
+  });
+
   it.each([
     ['/missing', '404', '<h1>Not found</h1>'],
     ['/broken', '500', '{"active": true}'],

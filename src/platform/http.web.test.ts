@@ -30,6 +30,11 @@ describe('downloads through the host relay', () => {
     await expect(get('https://catalogue.example/')).rejects.toThrow(DownloadError);
   });
 
+  it('drops one leading byte-order mark from a UTF-8 body, as on phones', async () => {
+    relayAnswers(200, { 'x-relay-status': '200', 'content-type': 'application/json; charset=utf-8' }, '\ufeff{"active":true}');
+    await expect(get('https://status.example/s.json').then((response) => response.body)).resolves.toBe('{"active":true}');
+  });
+
   it('fails on an address that cannot be parsed, without asking the relay', async () => {
     const calls = relayAnswers(200, { 'x-relay-status': '200' });
     await expect(get('')).rejects.toThrow(DownloadError);
