@@ -18,6 +18,7 @@ import { calculateChatMessages, type ChatItem } from './calculateChatMessages';
 import { useAnnouncements, useNewestButton } from './chatHooks';
 import { chatColors } from './colors';
 import { ImageGallery } from './content/ImageGallery';
+import { galleryIndexOf } from './galleryIndex';
 import { Input } from './Input';
 import { MessageRow } from './MessageRow';
 import { NewestButton } from './NewestButton';
@@ -60,16 +61,13 @@ export function Chat({
   const listRef = useRef<FlatList<ChatItem>>(null);
   const { items, gallery } = useMemo(() => calculateChatMessages(messages, user), [messages, user]);
   const [galleryIndex, setGalleryIndex] = useState<number | null>(null);
-  const galleryRef = useRef(gallery);
+  const messagesRef = useRef(messages);
   useEffect(() => {
-    galleryRef.current = gallery;
-  }, [gallery]);
+    messagesRef.current = messages;
+  }, [messages]);
   const openGallery = useCallback((message: ChatMessage) => {
     if (message.type !== 'image') return;
-    const index = galleryRef.current.findIndex(
-      (image) => image.id === message.id && image.uri === message.uri,
-    );
-    setGalleryIndex(Math.max(index, 0));
+    setGalleryIndex(Math.max(galleryIndexOf(messagesRef.current, message), 0));
   }, []);
 
   const fresh = useFreshKeys(items);

@@ -6,8 +6,13 @@ export function isCompactImage(aspectRatio: number): boolean {
   return !(aspectRatio >= 0.1 && aspectRatio <= 10);
 }
 
-/** The picture's size: its aspect ratio, at least 170 wide, at most as high as the bubble is wide. */
+/**
+ * The picture's size: at its aspect ratio across the bubble's width, the
+ * height clamped to that width first, then the width to at least 170. A tall
+ * picture is then cropped to its box rather than growing past it.
+ */
 export function imageSize(aspectRatio: number, maxWidth: number): { width: number; height: number } {
-  const width = Math.max(minImageWidth, Math.min(maxWidth, maxWidth * aspectRatio));
-  return { width, height: width / aspectRatio };
+  const height = Math.min(maxWidth, maxWidth / aspectRatio);
+  const width = Math.max(minImageWidth, Math.min(maxWidth, height * aspectRatio));
+  return { width, height };
 }
