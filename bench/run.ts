@@ -2,12 +2,13 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { browserBenchmarks } from './browser';
 import { bundleBenchmarks } from './bundle';
+import { hostileTextBenchmarks } from './hostile';
 import { nodeBenchmarks, type Row } from './node';
 
 // `npm run bench`: one table of every figure, written to bench/results.json
 // too. Times never fail the run; a wrong result does.
 async function main() {
-  const rows: Row[] = [...nodeBenchmarks(), ...(await browserBenchmarks())];
+  const rows: Row[] = [...nodeBenchmarks(), ...hostileTextBenchmarks(), ...(await browserBenchmarks())];
   const bundle = bundleBenchmarks();
   rows.push(...bundle.rows);
 

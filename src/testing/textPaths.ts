@@ -17,7 +17,9 @@ import { encodeUri } from '../uri';
 // from a message, a name, a page or a header. A path may throw (the text is
 // no valid page or address); it must only finish.
 
-const html = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+// Only the quote that would end an attribute is escaped: in HTML a raw < or &
+// stands in an attribute value or text as it is.
+const html = (text: string) => text.replace(/"/g, '&quot;');
 
 // A title's info block with the text as one of its six paragraphs.
 function detailsPage(paragraph: number, text: string): string {
@@ -42,7 +44,8 @@ export const textPaths: Record<string, (text: string) => unknown> = {
   'tapped address': linkAddress,
   'tapped e-mail address': (text) => encodeUri(`mailto:${text}`),
   'listing page, title attribute': (text) => extractTitles(`<ul class="items"><li><a href="/x" title="${html(text)}"><img src="x"></a></li></ul>`),
-  'listing page, href and class': (text) => extractTitles(`<ul class="items ${html(text)}"><li><a href="${html(text)}"><img></a></li></ul>`),
+  'listing page, href': (text) => extractTitles(`<ul class="items"><li><a href="${html(text)}"><img></a></li></ul>`),
+  'listing page, class list': (text) => extractTitles(`<ul class="${html(text)} items"><li><a href="/x"><img></a></li></ul>`),
   'listing page, raw markup': (text) => extractTitles(`<ul class="items"><li>${text}<a href=x><img></a></li></ul>`),
   'details page, plot': (text) => extractDetails(detailsPage(1, text)),
   'details page, genre': (text) => extractDetails(detailsPage(3, text)),

@@ -38,6 +38,7 @@ const firstSegmentChars = unreserved | subDelim | atSign;
 const queryChars = pathChars | question;
 
 const hex = '0123456789ABCDEF';
+const percentBytes = Array.from({ length: 256 }, (_, byte) => `%${hex[byte >> 4]}${hex[byte & 15]}`);
 
 function isHexDigit(code: number): boolean {
   return (code >= 0x30 && code <= 0x39) || (code >= 0x41 && code <= 0x46) || (code >= 0x61 && code <= 0x66);
@@ -56,7 +57,7 @@ function isSchemeChar(code: number): boolean {
 }
 
 function percentByte(byte: number): string {
-  return `%${hex[byte >> 4]}${hex[byte & 15]}`;
+  return percentBytes[byte] as string;
 }
 
 // UTF-8 of one code point. A lone surrogate has no UTF-8 form; it is written
