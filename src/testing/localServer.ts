@@ -12,6 +12,9 @@ export async function startLocalServer(
     requests.push(request.url ?? '');
     handle(request, response);
   });
+  // No idle time-out: on a busy machine the client may reuse a kept-alive
+  // socket just as the default 5 s time-out closes it, and read ECONNRESET.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
