@@ -58,7 +58,9 @@ test('a 100,000-character message renders without freezing the page', async ({ p
         requestAnimationFrame(check);
       }),
   );
-  expect(frame).toBeLessThan(2000);
+  // A guard against a freeze, not a timing: a quadratic scan of this text
+  // takes minutes, while a shared machine under load paints it in 2–4 s.
+  expect(frame).toBeLessThan(10_000);
   await expect(field(page)).toHaveValue('');
 });
 
