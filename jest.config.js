@@ -1,6 +1,43 @@
-// Two projects: the app's code under jest-expo, and code that talks to real
-// servers (the site client, the HTTP client, the demo catalogue) under plain
-// Node, whose own fetch and timers jest-expo would replace.
+// Where a test runs:
+// - By default under each phone and web preset (Android, iOS, web), every
+//   import resolved as that platform's bundle resolves it (`x.android.ts`,
+//   `x.ios.ts`, `x.native.ts`, `x.web.ts`, then `x.ts`).
+// - A test that makes sense on one platform only says so in its name:
+//   `name.android.test.ts(x)`, `name.ios.test.ts(x)`, `name.web.test.ts(x)`,
+//   or `name.native.test.ts(x)` for both phones; it runs under that preset alone.
+// - Tests listed in `nodeTests` run once, under plain Node: plain logic that
+//   reaches no React Native import, and code that talks to real servers (the
+//   site client, the relay, the demo catalogue), whose own fetch and timers
+//   the presets would replace. Importing React Native there fails the test.
+
+const nodeTests = [
+  'demo/',
+  'host/',
+  'metro/',
+  'src/messages/',
+  'src/models/',
+  'src/services/',
+  'src/screens/anime_page/AnimePageState.test.ts',
+  'src/chat/accessibility.test.ts',
+  'src/chat/calculateChatMessages.test.ts',
+  'src/chat/dateHeader.test.ts',
+  'src/chat/messageLook.test.ts',
+  'src/chat/openAddress.test.ts',
+  'src/chat/scrollRule.test.ts',
+  'src/chat/sendRules.test.ts',
+  'src/chat/textPatterns.test.ts',
+  'src/platform/assets.test.ts',
+];
+
+const platforms = ['android', 'ios', 'web'];
+const platformNamed = (names) => new RegExp(`\\.(${names.join('|')})\\.test\\.tsx?$`);
+const otherPlatforms = {
+  android: ['ios', 'web'],
+  ios: ['android', 'web'],
+  web: ['android', 'ios', 'native'],
+};
+const escaped = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const underRoot = (path) => `^<rootDir>/${escaped(path)}${path.endsWith('/') ? '' : '$'}`;
 
 // Packages shipped only as ES modules must pass through Babel too. Setting
 // transformIgnorePatterns replaces jest-expo's list, so its entries are kept.
@@ -31,36 +68,39 @@ const transformIgnorePatterns = [
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
-const nodeTests = [
-  '<rootDir>/src/services/**/*.test.ts',
-  '<rootDir>/demo/**/*.test.ts',
-  '<rootDir>/host/**/*.test.ts',
-];
+const textAssets = { '^.+/assets/[^/]+\\.json$': '<rootDir>/jest/text-json-transform.js' };
+
+const platformProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', platformNamed(otherPlatforms[platform]).source, ...nodeTests.map(underRoot)],
+  transform: { ...textAssets, '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns,
+  // Worklets has no native part under Jest; its resolver picks the plain build.
+  resolver: 'react-native-worklets/jest/resolver',
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/quiet-tasks.ts'],
+  // jsdom lacks the browser's fetch classes; this environment keeps Node's.
+  ...(platform === 'web' && { testEnvironment: 'jest-fixed-jsdom', setupFiles: ['<rootDir>/jest/jsdom.js'] }),
+  // Metro takes the gallery's source, as its package says for React Native;
+  // its CommonJS build breaks once the web's worklet transform has run on it.
+  moduleNameMapper: { '^react-native-awesome-gallery$': 'react-native-awesome-gallery/src/index' },
+});
 
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/metro/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/'],
-      transform: {
-        '^.+/assets/[^/]+\\.json$': '<rootDir>/jest/text-json-transform.js',
-        '\\.mjs$': 'babel-jest',
-      },
-      transformIgnorePatterns,
-      // Worklets has no native part under Jest; its resolver picks the plain build.
-      resolver: 'react-native-worklets/jest/resolver',
-      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-    },
+    ...platforms.map(platformProject),
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: nodeTests,
-      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      testMatch: nodeTests.map((path) => (path.endsWith('/') ? `<rootDir>/${path}**/*.test.ts?(x)` : `<rootDir>/${path}`)),
+      testPathIgnorePatterns: ['/node_modules/', platformNamed([...platforms, 'native']).source],
+      transform: { ...textAssets, '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper: { '^react-native$': '<rootDir>/jest/no-react-native.js' },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quiet-tasks.ts'],
     },
   ],
 };

@@ -19,6 +19,3 @@ require('react-native-gesture-handler/jestSetup');
 // jest-expo mocks the image loader with the old callback form, which
 // React Native 0.85's promise-based Image.getSize cannot call.
 (jest.spyOn(Image, 'getSize') as jest.Mock).mockResolvedValue({ width: 320, height: 240 });
-
-// Failed background tasks go to the debug log by design; tests that care spy on it.
-jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { DownloadError } from './httpClient';
-import { get } from './http.web';
+import { get } from './http';
 
 function relayAnswers(status: number, headers: Record<string, string>, body = '') {
   const calls: string[] = [];
