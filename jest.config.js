@@ -5,6 +5,8 @@
 // - A test that makes sense on one platform only says so in its name:
 //   `name.android.test.ts(x)`, `name.ios.test.ts(x)`, `name.web.test.ts(x)`,
 //   or `name.native.test.ts(x)` for both phones; it runs under that preset alone.
+//   Tests through @testing-library/react-native are phone tests: on the web,
+//   react-native-web renders DOM elements, which @testing-library/react queries.
 // - Tests listed in `nodeTests` run once, under plain Node: plain logic that
 //   reaches no React Native import, and code that talks to real servers (the
 //   site client, the relay, the demo catalogue), whose own fetch and timers
