@@ -84,7 +84,7 @@ const platformProject = (platform) => ({
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/quiet-tasks.ts'],
   // jsdom lacks the browser's fetch classes; this environment keeps Node's.
-  ...(platform === 'web' && { testEnvironment: 'jest-fixed-jsdom', setupFiles: ['<rootDir>/jest/jsdom.js'] }),
+  ...(platform === 'web' && { testEnvironment: 'jest-fixed-jsdom', setupFiles: ['<rootDir>/jest/jsdom.ts'] }),
   // Metro takes the gallery's source, as its package says for React Native;
   // its CommonJS build breaks once the web's worklet transform has run on it.
   moduleNameMapper: { '^react-native-awesome-gallery$': 'react-native-awesome-gallery/src/index' },

@@ -5,7 +5,9 @@ import { siteBaseUrl, storeUrl } from './config';
 import { MyApp } from './main';
 
 // Only the network (Expo's native fetch) and the device's report are stood in for.
-jest.mock('expo/fetch', () => ({ fetch: jest.fn(require('./testing/demoNetwork').demoCatalogue) }));
+jest.mock('expo/fetch', () => ({
+  fetch: jest.fn(jest.requireActual<typeof import('./testing/demoNetwork')>('./testing/demoNetwork').demoCatalogue),
+}));
 jest.mock('expo-device', () => ({ isDevice: true }));
 
 const fetched = () => jest.mocked(expoFetch).mock.calls.map(([address]) => String(address));

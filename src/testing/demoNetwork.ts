@@ -16,7 +16,7 @@ export async function demoHostFetch(input: RequestInfo | URL): Promise<Response>
   const url = new URL(String(input), 'http://host.example');
   if (url.pathname !== relayPath) return new Response('', { status: 404 });
   const answer = await relay(demoCatalogue, url.searchParams.get('url') ?? '', origins, 16 * 1024 * 1024);
-  return new Response(answer.bytes, {
+  return new Response(new Uint8Array(answer.bytes), {
     headers: { [relayStatusHeader]: String(answer.status), 'content-type': answer.contentType ?? '' },
   });
 }

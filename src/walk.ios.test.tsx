@@ -1,0 +1,42 @@
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fetch as expoFetch } from 'expo/fetch';
+import { siteBaseUrl, storeUrl } from './config';
+import { MyApp } from './main';
+
+// Only the network (Expo's native fetch) and the device's report are stood in for.
+jest.mock('expo/fetch', () => ({
+  fetch: jest.fn(jest.requireActual<typeof import('./testing/demoNetwork')>('./testing/demoNetwork').demoCatalogue),
+}));
+jest.mock('expo-device', () => ({ isDevice: true }));
+
+const fetched = () => jest.mocked(expoFetch).mock.calls.map(([address]) => String(address));
+
+it('walks from the list to a title and back, without the store promotion', async () => {
+  const user = userEvent.setup();
+  render(<MyApp />);
+  await screen.findByText(/I look things up/);
+
+  await user.type(screen.getByLabelText('Message'), '!popular');
+  await user.press(screen.getByLabelText('Send'));
+  await user.press(await screen.findByText('Seventh Platform'));
+  const invitation = await screen.findByText(/Ask me about this title/);
+  await user.type(screen.getAllByLabelText('Message').at(-1)!, 'count');
+  await user.press(screen.getAllByLabelText('Send').at(-1)!);
+  expect(await screen.findByText('We have 6 episodes for Seventh Platform')).toBeOnTheScreen();
+
+  // The header's back button and the edge swipe are native: the stack pops
+  // the screen itself and then tells React Native it did.
+  fireEvent(invitation, 'dismissed', { nativeEvent: { dismissCount: 1 } });
+  await waitFor(() => expect(screen.queryByText(/Ask me about this title/)).not.toBeOnTheScreen());
+  expect(screen.getAllByLabelText('Message')).toHaveLength(1);
+  expect(fetched()).toContain(`${siteBaseUrl}/popular.html?page=1`);
+
+  // The device query exists on Android only: here it fails, and no promotion follows.
+  await waitFor(() =>
+    expect(console.debug).toHaveBeenCalledWith(
+      'Task ended with an error:',
+      expect.objectContaining({ message: 'The Android device query is not implemented on this platform' }),
+    ),
+  );
+  expect(screen.queryByText(`If you want a more user friendly app use : ${storeUrl}/`)).not.toBeOnTheScreen();
+}, 30_000);

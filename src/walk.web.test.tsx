@@ -1,0 +1,41 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { siteBaseUrl, storeUrl } from './config';
+import { MyApp } from './main';
+import { relayPath } from './platform/relayProtocol';
+import { demoHostFetch } from './testing/demoNetwork';
+
+// Only the browser's fetch is stood in for: the host's relay over the demo
+// catalogue. react-native-web renders DOM elements, so the DOM is what is queried.
+beforeEach(() => jest.spyOn(global, 'fetch').mockImplementation(demoHostFetch));
+afterEach(() => jest.restoreAllMocks());
+
+const relayed = () => jest.mocked(global.fetch).mock.calls.map(([input]) => String(input));
+const lastOf = <T,>(found: T[]) => found.at(-1)!;
+
+it('walks from the list to a title and back, through the relay and without the store promotion', async () => {
+  const user = userEvent.setup();
+  render(<MyApp />);
+  await screen.findByText(/I look things up/);
+
+  await user.type(screen.getByLabelText('Message'), '!popular{Enter}');
+  await user.click(await screen.findByText('Seventh Platform'));
+  expect(await screen.findByText(/Ask me about this title/)).toBeTruthy();
+  await user.type(lastOf(screen.getAllByLabelText('Message')), 'count{Enter}');
+  expect(await screen.findByText('We have 6 episodes for Seventh Platform')).toBeTruthy();
+
+  await user.click(screen.getByLabelText('Velmora BOT, back'));
+  // Only the main conversation is left (the screen reader's live region keeps the last words).
+  expect(screen.queryByLabelText('Velmora BOT, back')).toBeNull();
+  expect(screen.getAllByLabelText('Message')).toHaveLength(1);
+  expect(relayed()).toContain(`${relayPath}?url=${encodeURIComponent(`${siteBaseUrl}/popular.html?page=1`)}`);
+
+  // The device query exists on Android only: here it fails, and no promotion follows.
+  await waitFor(() =>
+    expect(console.debug).toHaveBeenCalledWith(
+      'Task ended with an error:',
+      expect.objectContaining({ message: 'The Android device query is not implemented on this platform' }),
+    ),
+  );
+  expect(screen.queryByText(`If you want a more user friendly app use : ${storeUrl}/`)).toBeNull();
+}, 30_000);
