@@ -79,6 +79,13 @@ export async function startHost(options: HostOptions): Promise<Host> {
   }
 
   await app.register(fastifyStatic, { root: options.webRoot, index: 'index.html' });
+  // Every screen has an address of its own (a title's is /title?…): a page
+  // load of any path gets the app, which shows the screen the address names.
+  app.setNotFoundHandler((request, reply) => {
+    const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+    if (wantsPage) return reply.sendFile('index.html');
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
 
   await app.listen({ port: options.port, host: options.host });
   const { port } = app.server.address() as AddressInfo;

@@ -5,6 +5,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStack } from './navigation';
+import { linking } from './platform/linking';
 import { animePageTitle, AnimePageRoute } from './screens/anime_page';
 import { ChatPage } from './screens/chat_page';
 import { chatColors } from './chat/colors';
@@ -25,7 +26,10 @@ export function MyApp() {
     <SafeAreaProvider>
       <KeyboardProvider>
         <PaperProvider theme={paperTheme}>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}>
             <StatusBar style="light" />
             <Stack.Navigator screenOptions={{ title: appTitle }}>
               <Stack.Screen name="ChatPage" component={ChatPage} options={{ headerShown: false }} />

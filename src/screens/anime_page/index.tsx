@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Chat } from '../../chat';
 import { userAuthor } from '../../messages';
 import { Anime } from '../../models/Anime';
-import type { RootStack } from '../../navigation';
+import { titleFromRouteParams, type RootStack } from '../../navigation';
 import { loadAsset } from '../../platform/assets';
 import { now } from '../../platform/clock';
 import { API } from '../../services/API';
@@ -27,12 +27,12 @@ export function AnimePage({ anime }: { anime: Anime }) {
 
 /** The title screen as a route: the record travels as its map form. */
 export function AnimePageRoute({ route }: NativeStackScreenProps<RootStack, 'AnimePage'>) {
-  const [anime] = useState(() => Anime.fromJson(route.params.anime));
+  const [anime] = useState(() => Anime.fromJson(titleFromRouteParams(route.params)));
   return <AnimePage anime={anime} />;
 }
 
 /** The app bar's title: the title's string form, "null" when it is missing. */
 export function animePageTitle(params: AnimePageParams): string {
-  return String(Anime.fromJson(params.anime));
+  return String(Anime.fromJson(titleFromRouteParams(params)));
 }
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Chat } from '../../chat';
 import { chatColors } from '../../chat/colors';
 import { userAuthor } from '../../messages';
-import type { RootStack } from '../../navigation';
+import { titleRouteParams, type RootStack } from '../../navigation';
 import { loadAsset } from '../../platform/assets';
 import { now } from '../../platform/clock';
 import { androidDeviceInfo } from '../../platform/device';
@@ -31,7 +31,7 @@ function platformDeps(navigation: Props['navigation']): ChatPageDeps {
     deviceInfo: androidDeviceInfo,
     sleep,
     launcher,
-    openTitle: (anime) => navigation.push('AnimePage', { anime }),
+    openTitle: (anime) => navigation.push('AnimePage', titleRouteParams(anime)),
   };
 }
 
