@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './cleanConsole';
 
 const on = () => process.env.VELMORA_ON as string;
 const off = () => process.env.VELMORA_OFF as string;

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 // source and was built with the same compiled-in settings.
 
 const root = join(__dirname, '..');
-const sources = ['src', 'assets', 'index.ts', 'app.json', 'metro', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'metro', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 const stampName = 'velmora-build.json';
 
 function newestChange(path: string): number {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Keyboard } from 'react-native';
 import { ChatMessage, type ChatAuthor } from '../messages';
 import { renderWithApp } from '../testing/render';
@@ -37,8 +37,9 @@ describe('Chat', () => {
     const message = say(bot, 'Frieren');
     const { user } = renderChat({ messages: [message], messageTapHandler, messageLongPressHandler });
     await user.press(screen.getByText('Frieren'));
+    // A tap waits out the double-tap time first.
+    await waitFor(() => expect(messageTapHandler).toHaveBeenCalledWith(message));
     await user.longPress(screen.getByText('Frieren'));
-    expect(messageTapHandler).toHaveBeenCalledWith(message);
     expect(messageLongPressHandler).toHaveBeenCalledWith(message);
   });
 

@@ -32,6 +32,8 @@ export type ChatProps = {
   messageLongPressHandler?: (message: ChatMessage) => void;
   /** The bot is working on a request of this screen. */
   busy?: boolean;
+  /** The input takes the keyboard focus whenever this turns true. */
+  inputFocused?: boolean;
 };
 
 const keyOf = (item: ChatItem) => item.key;
@@ -54,6 +56,7 @@ export function Chat({
   messageTapHandler,
   messageLongPressHandler,
   busy = false,
+  inputFocused = false,
 }: ChatProps) {
   const insets = useSafeAreaInsets();
   const [area, setArea] = useState({ width: 0, height: 0 });
@@ -144,7 +147,7 @@ export function Chat({
         {newest.shown ? <NewestButton unseen={newest.unseen} onPress={toNewest} /> : null}
       </Pressable>
       {busy ? <ActivityLine /> : null}
-      <Input sendHandler={sendHandler} bottomInset={insets.bottom} />
+      <Input sendHandler={sendHandler} bottomInset={insets.bottom} focused={inputFocused} />
       {galleryIndex !== null && gallery.length > 0 ? (
         <ImageGallery images={gallery} index={galleryIndex} onClose={() => setGalleryIndex(null)} />
       ) : null}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { textFieldHoldsStyledText } from '../platform/inputMarkup';
 import { sendKeyProps } from '../platform/sendKey';
@@ -11,10 +11,19 @@ const lineHeight = 22;
 const maxLines = 5;
 const verticalPadding = 10;
 
-type Props = { sendHandler: (text: string) => void; bottomInset: number };
+type Props = {
+  sendHandler: (text: string) => void;
+  bottomInset: number;
+  /** The field takes the keyboard focus whenever this turns true. */
+  focused?: boolean;
+};
 
-export function Input({ sendHandler, bottomInset }: Props) {
+export function Input({ sendHandler, bottomInset, focused = false }: Props) {
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (focused) field.current?.focus();
+  }, [focused]);
   const sendable = textToSend(text) !== null;
 
   const send = () => {
@@ -27,6 +36,7 @@ export function Input({ sendHandler, bottomInset }: Props) {
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset }]}>
       <TextInput
+        ref={field}
         accessibilityLabel="Message"
         placeholder="Message"
         placeholderTextColor={chatColors.secondaryText}

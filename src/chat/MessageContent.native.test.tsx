@@ -122,7 +122,7 @@ describe('other kinds', () => {
       Object.freeze({ ...base, type: 'image', id: 'i', name: 'cover', size: 10, uri: 'https://p.example/c.png', width: 300, height: 200 }),
     ]);
     await user.press(screen.getByLabelText('cover'));
-    expect(screen.getByLabelText('Close')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Close')).toBeOnTheScreen();
     await user.press(screen.getByLabelText('Close'));
     expect(screen.queryByLabelText('Close')).not.toBeOnTheScreen();
   });

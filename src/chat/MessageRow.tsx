@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import type { ChatMessage } from '../messages';
+import { secondaryPressProps } from '../platform/secondaryPress';
 import { growIn, shrinkOut } from './animations';
 import { bubbleLabel } from './accessibility';
 import { bubbleShape } from './bubbleShape';
@@ -9,6 +10,7 @@ import type { MessageItem } from './calculateChatMessages';
 import { DeliveryMark } from './content/DeliveryMark';
 import { UserAvatar } from './content/UserAvatar';
 import { MessageContent } from './MessageContent';
+import { useSingleTap } from './singleTap';
 
 export type MessageRowProps = {
   item: MessageItem;
@@ -36,13 +38,18 @@ function MessageRowView({
 }: MessageRowProps) {
   const { message, nextMessageInGroup } = item;
   const isImage = message.type === 'image';
-  const tap =
+  const tap = useSingleTap(
     isImage || onTap
       ? () => {
           if (isImage) onImageTap(message);
           onTap?.(message);
         }
-      : undefined;
+      : undefined,
+  );
+  const longPress = onLongPress && (() => onLongPress(message));
+  // What a tap opens on this screen: a title (the screen's handler) or the gallery.
+  const opens = tap !== undefined;
+  const [hovered, setHovered] = useState(false);
   return (
     <Animated.View
       entering={animateIn ? growIn : undefined}
@@ -63,8 +70,16 @@ function MessageRowView({
         accessibilityLabel={bubbleLabel(message)}
         accessibilityRole={tap || onLongPress ? 'button' : undefined}
         onPress={tap}
-        onLongPress={onLongPress && (() => onLongPress(message))}
-        style={[{ maxWidth }, bubbleShape(message, own, nextMessageInGroup)]}
+        onLongPress={longPress}
+        {...secondaryPressProps(longPress)}
+        onHoverIn={() => setHovered(true)}
+        onHoverOut={() => setHovered(false)}
+        style={[
+          { maxWidth },
+          bubbleShape(message, own, nextMessageInGroup),
+          opens ? styles.opens : styles.inert,
+          opens && hovered ? styles.hovered : null,
+        ]}
       >
         <MessageContent message={message} showName={item.showName} maxWidth={maxWidth} />
       </Pressable>
@@ -103,4 +118,8 @@ const styles = StyleSheet.create({
   otherRow: { justifyContent: 'flex-start' },
   avatarSlot: { width: 40 },
   statusSlot: { paddingHorizontal: 4, justifyContent: 'center' },
+  opens: { cursor: 'pointer' },
+  inert: { cursor: 'auto' },
+  // Shows under a mouse which bubbles open something, without moving them.
+  hovered: { outlineColor: 'rgba(168, 200, 255, 0.7)', outlineStyle: 'solid', outlineWidth: 2 },
 });

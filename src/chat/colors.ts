@@ -1,6 +1,8 @@
 // The chat view's dark palette.
 export const chatColors = {
   background: '#1F1C38',
+  // Either side of the conversation's column on a wide window.
+  windowBackground: '#17152B',
   ownBubble: '#6F61E8',
   deliveryMark: '#6F61E8',
   otherBubble: '#2B2250',

@@ -17,9 +17,11 @@ function withApp(element: ReactElement) {
   );
 }
 
-/** Renders inside the app's providers; returns a user to drive it and a rerender. */
-export function renderWithApp(element: ReactElement) {
-  const user = userEvent.setup();
+type UserOptions = Parameters<typeof userEvent.setup>[0];
+
+/** Renders inside the app's providers; returns a user to drive it (with fake timers, pass advanceTimers) and a rerender. */
+export function renderWithApp(element: ReactElement, userOptions?: UserOptions) {
+  const user = userEvent.setup(userOptions);
   const rendered = render(withApp(element));
   return { user, rerender: (next: ReactElement) => rendered.rerender(withApp(next)) };
 }

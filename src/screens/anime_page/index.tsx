@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Chat } from '../../chat';
@@ -5,8 +6,11 @@ import { userAuthor } from '../../messages';
 import { Anime } from '../../models/Anime';
 import { titleFromRouteParams, type RootStack } from '../../navigation';
 import { loadAsset } from '../../platform/assets';
+import { useBackKeys } from '../../platform/backKeys';
 import { now } from '../../platform/clock';
+import { focusesInputWhenScreenOpens } from '../../platform/inputFocus';
 import { API } from '../../services/API';
+import { ConversationColumn } from '../ConversationColumn';
 import { _AnimePageState, type AnimePageDeps } from './AnimePageState';
 
 export type AnimePageParams = RootStack['AnimePage'];
@@ -14,7 +18,7 @@ export type AnimePageParams = RootStack['AnimePage'];
 const platformDeps: AnimePageDeps = { loadAsset, now, api: API };
 
 /** The conversation about one title; taps on its messages do nothing. */
-export function AnimePage({ anime }: { anime: Anime }) {
+export function AnimePage({ anime, inFront = false }: { anime: Anime; inFront?: boolean }) {
   const [state] = useState(() => new _AnimePageState(anime, platformDeps));
   useEffect(() => {
     state.initState();
@@ -22,13 +26,28 @@ export function AnimePage({ anime }: { anime: Anime }) {
   }, [state]);
   const messages = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const busy = useSyncExternalStore(state.subscribe, state.getBusy);
-  return <Chat messages={messages} user={userAuthor} sendHandler={state._handleSendPressed} busy={busy} />;
+  return (
+    <ConversationColumn>
+      <Chat
+        messages={messages}
+        user={userAuthor}
+        sendHandler={state._handleSendPressed}
+        busy={busy}
+        inputFocused={inFront && focusesInputWhenScreenOpens}
+      />
+    </ConversationColumn>
+  );
 }
 
 /** The title screen as a route: the record travels as its map form. */
-export function AnimePageRoute({ route }: NativeStackScreenProps<RootStack, 'AnimePage'>) {
+export function AnimePageRoute({ route, navigation }: NativeStackScreenProps<RootStack, 'AnimePage'>) {
   const [anime] = useState(() => Anime.fromJson(titleFromRouteParams(route.params)));
-  return <AnimePage anime={anime} />;
+  const inFront = useIsFocused();
+  const [goBack] = useState(() => () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
+  useBackKeys(inFront, goBack);
+  return <AnimePage anime={anime} inFront={inFront} />;
 }
 
 /** The app bar's title: the title's string form, "null" when it is missing. */

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import { titleRouteParams, type RootStack } from '../../navigation';
 import { loadAsset } from '../../platform/assets';
 import { now } from '../../platform/clock';
 import { androidDeviceInfo } from '../../platform/device';
+import { focusesInputWhenScreenOpens } from '../../platform/inputFocus';
 import { launcher } from '../../platform/launcher';
 import { sleep } from '../../platform/sleep';
 import { newUuid } from '../../platform/uuid';
@@ -17,6 +19,7 @@ import { API } from '../../services/API';
 import { ChatService } from '../../services/chat';
 import { startTask } from '../../tasks';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
+import { ConversationColumn } from '../ConversationColumn';
 import { StoreDialog } from './StoreDialog';
 
 type Props = NativeStackScreenProps<RootStack, 'ChatPage'>;
@@ -51,19 +54,23 @@ export function ChatPage({ navigation }: Props) {
   );
   // Without an app bar, the conversation itself keeps clear of the status bar.
   const { top } = useSafeAreaInsets();
+  const inFront = useIsFocused();
   return (
     <View style={[styles.page, { paddingTop: top }]}>
-      <Chat
-        messages={messages}
-        user={userAuthor}
-        sendHandler={state._handleSendPressed}
-        messageTapHandler={onTap}
-        messageLongPressHandler={onTap}
-        busy={busy}
-      />
-      <Snackbar visible={notice !== null} onDismiss={state.dismissNotice} duration={4000} action={{ label: 'OK' }}>
-        {notice ?? ''}
-      </Snackbar>
+      <ConversationColumn>
+        <Chat
+          messages={messages}
+          user={userAuthor}
+          sendHandler={state._handleSendPressed}
+          messageTapHandler={onTap}
+          messageLongPressHandler={onTap}
+          busy={busy}
+          inputFocused={inFront && focusesInputWhenScreenOpens}
+        />
+        <Snackbar visible={notice !== null} onDismiss={state.dismissNotice} duration={4000} action={{ label: 'OK' }}>
+          {notice ?? ''}
+        </Snackbar>
+      </ConversationColumn>
       <StoreDialog
         visible={storeDialogOpen}
         onDismiss={state.closeStoreDialog}
