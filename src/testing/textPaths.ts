@@ -21,9 +21,13 @@ import { encodeUri } from '../uri';
 // stands in an attribute value or text as it is.
 const html = (text: string) => text.replace(/"/g, '&quot;');
 
+// An attribute value in the quotes that the text does not hold, so that a run
+// of one kind of quote is not six times longer as escapes.
+const quoted = (text: string) => (text.includes("'") ? `"${html(text)}"` : `'${text}'`);
+
 // A title's info block with the text as one of its six paragraphs.
 function detailsPage(paragraph: number, text: string): string {
-  const paragraphs = ['0', '1', '2', 'Genre: x', '4', '5'].map((plain, at) => `<p>${at === paragraph ? html(text) : plain}</p>`);
+  const paragraphs = ['0', '1', '2', 'Genre: x', '4', '5'].map((plain, at) => `<p>${at === paragraph ? text : plain}</p>`);
   return `<div class="anime_info_body_bg">${paragraphs.join('')}</div>`;
 }
 
@@ -43,16 +47,16 @@ export const textPaths: Record<string, (text: string) => unknown> = {
   'page address from an href': (text) => encodeUri(`https://catalogue.example${text}`),
   'tapped address': linkAddress,
   'tapped e-mail address': (text) => encodeUri(`mailto:${text}`),
-  'listing page, title attribute': (text) => extractTitles(`<ul class="items"><li><a href="/x" title="${html(text)}"><img src="x"></a></li></ul>`),
-  'listing page, href': (text) => extractTitles(`<ul class="items"><li><a href="${html(text)}"><img></a></li></ul>`),
-  'listing page, class list': (text) => extractTitles(`<ul class="${html(text)} items"><li><a href="/x"><img></a></li></ul>`),
+  'listing page, title attribute': (text) => extractTitles(`<ul class="items"><li><a href="/x" title=${quoted(text)}><img src="x"></a></li></ul>`),
+  'listing page, href': (text) => extractTitles(`<ul class="items"><li><a href=${quoted(text)}><img></a></li></ul>`),
+  'listing page, class list': (text) => extractTitles(`<ul class=${quoted(`${text} items`)}><li><a href="/x"><img></a></li></ul>`),
   'listing page, raw markup': (text) => extractTitles(`<ul class="items"><li>${text}<a href=x><img></a></li></ul>`),
   'details page, plot': (text) => extractDetails(detailsPage(1, text)),
   'details page, genre': (text) => extractDetails(detailsPage(3, text)),
   'details page, status': (text) => extractDetails(detailsPage(5, text)),
   'episode list, href': (text) =>
-    extractEpisodes(`<ul id="episode_related"><li><a href="${html(text)}"><div class="name"></div><div class="cate"></div></a></li></ul>`),
-  'server list, video address': (text) => extractServers(`<div class="anime_muti_link"><li><a data-video="${html(text)}"></a></li></div>`),
+    extractEpisodes(`<ul id="episode_related"><li><a href=${quoted(text)}><div class="name"></div><div class="cate"></div></a></li></ul>`),
+  'server list, video address': (text) => extractServers(`<div class="anime_muti_link"><li><a data-video=${quoted(text)}></a></li></div>`),
   'conversation script': (text) => parseConversationScript(JSON.stringify([{ type: 'text', id: 'm', author: { id: 'a' }, text }])),
   'status document': (text) => readLosslessJson(JSON.stringify({ active: text })),
   'content type': (text) => charsetOf(`text/html; charset="${text}"`),
