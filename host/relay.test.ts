@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { startLocalServer, type LocalServer } from '../src/testing/localServer';
 import { relayErrorHeader, relayStatusHeader } from '../src/platform/relayProtocol';
 import { startHost, type Host } from './server';
+import { upstreamFetch } from './upstream';
 
 type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
@@ -76,7 +77,7 @@ beforeAll(async () => {
     port: 0,
     host: '127.0.0.1',
     allowedOrigins: new Set([site.origin]),
-    fetchImpl: fetch,
+    fetchImpl: upstreamFetch,
     maxBodyBytes: 1024,
   });
 });
@@ -151,7 +152,7 @@ describe('the relay', () => {
   it('sends no CORS headers and keeps relayed pages from running', async () => {
     const answer = await ask(host, relayed(`${site.origin}/latin1`));
     expect(Object.keys(answer.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
-    expect(answer.headers['content-security-policy']).toBe('sandbox');
+    expect(answer.headers['content-security-policy']).toBe("sandbox; frame-ancestors 'none'");
   });
 });
 

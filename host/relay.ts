@@ -1,74 +1,140 @@
-import {
-  DownloadError,
-  getFollowingRedirects,
-  type Fetch,
-} from '../src/platform/httpClient';
+import { Readable } from 'node:stream';
+import { DownloadError, getFollowingRedirects, type Fetch } from '../src/platform/httpClient';
 
 /** An address the relay will not fetch. */
 export class RelayRefusal extends Error {
   override name = 'RelayRefusal';
 }
 
-export type RelayAnswer = { status: number; contentType: string | null; bytes: Uint8Array };
-
-type StreamingReply = {
+/** What the relay needs of a fetch reply: Node's own Response and the host's upstream client both fit. */
+export type RelayReply = {
   status: number;
   headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
-  body?: ReadableStream<Uint8Array> | null;
+  body: ReadableStream<Uint8Array> | null;
 };
 
-async function readCapped(reply: StreamingReply, maxBytes: number): Promise<Uint8Array> {
-  const declared = Number(reply.headers.get('content-length'));
-  if (declared > maxBytes) throw new DownloadError(`The body is larger than ${maxBytes} bytes`);
-  if (!reply.body) {
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    if (bytes.length > maxBytes) throw new DownloadError(`The body is larger than ${maxBytes} bytes`);
-    return bytes;
+export type RelayLimits = {
+  /** A larger body is refused. */
+  maxBytes: number;
+  /** The download ends when nothing has come for this long. */
+  idleMs: number;
+  /** The download ends when it has taken this long, whatever comes. */
+  overallMs: number;
+};
+
+/**
+ * Bodies up to this size are read whole before the answer starts, so that any
+ * failure within them (a cut, a time limit) is a clean failure of the relay.
+ * Past it the body streams, and a failure cuts the answer short instead:
+ * never a whole-looking answer, and never a whole body held in memory.
+ */
+export const wholeAnswerBytes = 1024 * 1024;
+
+export type RelayAnswer = { status: number; contentType: string | null; body: Buffer | Readable };
+
+/** Only http and https addresses on the allowed origins are fetched. */
+export function checkTarget(url: URL, allowedOrigins: ReadonlySet<string>): void {
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new RelayRefusal(`The relay does not fetch ${url.protocol} addresses`);
   }
-  const reader = reply.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.length;
-    if (size > maxBytes) {
-      await reader.cancel();
-      throw new DownloadError(`The body is larger than ${maxBytes} bytes`);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
+  if (!allowedOrigins.has(url.origin)) throw new RelayRefusal(`The relay does not fetch from ${url.origin}`);
 }
+
+const seconds = (ms: number) => `${ms / 1000} s`;
 
 /**
  * Fetches an address for the web build with the native client's rules
  * (GET, no headers of the app's, redirects followed here at most five), but
- * only on the allowed origins, checked again at every redirect hop, and with
- * the body capped. Status, bytes and content type come back unchanged.
+ * only on the allowed origins, checked again at every redirect hop, with the
+ * body capped and the download bounded in time. Ends every hop when
+ * `callerGone` aborts. Status, bytes and content type come back unchanged.
  */
 export async function relay(
-  fetchImpl: Fetch<StreamingReply>,
+  fetchImpl: Fetch<RelayReply>,
   address: string,
   allowedOrigins: ReadonlySet<string>,
-  maxBytes: number,
+  limits: RelayLimits,
+  callerGone: AbortSignal,
 ): Promise<RelayAnswer> {
-  const reply = await getFollowingRedirects(fetchImpl, address, (url) => {
-    if (!allowedOrigins.has(url.origin)) throw new RelayRefusal(`The relay does not fetch from ${url.origin}`);
-  });
-  let bytes: Uint8Array;
+  const download = new AbortController();
+  const stop = (why: string) => download.abort(new DownloadError(why));
+  const idle = setTimeout(() => stop(`Nothing came from ${address} for ${seconds(limits.idleMs)}`), limits.idleMs);
+  const overall = setTimeout(() => stop(`${address} took longer than ${seconds(limits.overallMs)}`), limits.overallMs);
+  const hangUp = () => stop('The caller hung up');
+  if (callerGone.aborted) hangUp();
+  else callerGone.addEventListener('abort', hangUp);
+  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  const end = (failed: boolean) => {
+    clearTimeout(idle);
+    clearTimeout(overall);
+    callerGone.removeEventListener('abort', hangUp);
+    if (!failed) return;
+    download.abort();
+    reader?.cancel().catch(() => undefined);
+  };
+  const failure = (error: unknown) => {
+    if (download.signal.aborted) return download.signal.reason as DownloadError;
+    if (error instanceof DownloadError || error instanceof RelayRefusal) return error;
+    return new DownloadError(`Reading ${address} failed`, { cause: error });
+  };
+  const tooLarge = () => new DownloadError(`The body is larger than ${limits.maxBytes} bytes`);
+
+  let previous: RelayReply | undefined;
+  const hop: Fetch<RelayReply> = async (url, init) => {
+    // A redirect's body is never read; let its connection go.
+    previous?.body?.cancel().catch(() => undefined);
+    previous = await fetchImpl(url, init);
+    idle.refresh();
+    return previous;
+  };
+
+  let size = 0;
+  const read = async (): Promise<Uint8Array | undefined> => {
+    const next = await reader!.read();
+    if (next.done) return undefined;
+    idle.refresh();
+    size += next.value.length;
+    if (size > limits.maxBytes) throw tooLarge();
+    return next.value;
+  };
+
+  let status: number;
+  let contentType: string | null;
+  const head: Uint8Array[] = [];
   try {
-    bytes = await readCapped(reply, maxBytes);
+    const reply = await getFollowingRedirects(hop, address, (url) => checkTarget(url, allowedOrigins), download.signal);
+    status = reply.status;
+    contentType = reply.headers.get('content-type');
+    if (Number(reply.headers.get('content-length')) > limits.maxBytes) throw tooLarge();
+    reader = reply.body?.getReader();
+    for (;;) {
+      const chunk = reader ? await read() : undefined;
+      if (!chunk) {
+        end(false);
+        return { status, contentType, body: Buffer.concat(head) };
+      }
+      head.push(chunk);
+      if (size > wholeAnswerBytes) break;
+    }
   } catch (error) {
-    if (error instanceof DownloadError) throw error;
-    throw new DownloadError(`Reading ${address} failed`, { cause: error });
+    const why = failure(error);
+    end(true);
+    throw why;
   }
-  return { status: reply.status, contentType: reply.headers.get('content-type'), bytes };
+
+  async function* rest(): AsyncGenerator<Uint8Array> {
+    let finished = false;
+    try {
+      yield* head.splice(0);
+      for (let chunk = await read(); chunk; chunk = await read()) yield chunk;
+      finished = true;
+    } catch (error) {
+      throw failure(error);
+    } finally {
+      // Also when the caller stopped reading and the stream was destroyed.
+      end(!finished);
+    }
+  }
+  return { status, contentType, body: Readable.from(rest(), { objectMode: false }) };
 }

@@ -1,9 +1,10 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { DownloadError, type Fetch } from '../src/platform/httpClient';
+import { DownloadError, parseAddress, type Fetch } from '../src/platform/httpClient';
 import { relayErrorHeader, relayPath, relayStatusHeader } from '../src/platform/relayProtocol';
-import { relay, RelayRefusal } from './relay';
+import { checkTarget, relay, RelayRefusal, type RelayLimits, type RelayReply } from './relay';
+import { createSlots } from './slots';
 
 export type HostOptions = {
   /** The exported web build. */
@@ -12,8 +13,10 @@ export type HostOptions = {
   host: string;
   /** Origins the relay may fetch from: those of the catalogue, the episode list and the status document. */
   allowedOrigins: ReadonlySet<string>;
-  fetchImpl: Fetch<Response>;
+  fetchImpl: Fetch<RelayReply>;
   maxBodyBytes: number;
+  /** Time limits of a download and of the wait for one; tests shorten them. */
+  limits?: Partial<Omit<RelayLimits, 'maxBytes'> & { queueMs: number }>;
   /** Extra files served as they are (the demo's pictures), by path. */
   extraFiles?: (path: string) => { contentType: string; body: string } | undefined;
 };
@@ -21,52 +24,104 @@ export type HostOptions = {
 export type Host = { origin: string; port: number; close(): Promise<void> };
 
 const loopbackNames = ['127.0.0.1', 'localhost', '[::1]'];
+/** Downloads in flight at once per origin; a browser opens no more than six per site either. */
+const downloadsPerOrigin = 8;
+const retryAfterSeconds = '2';
+
+const securityHeaders = {
+  // Nothing of this host may be framed by another page, nor sniffed into something runnable.
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+};
 
 function refuse(reply: FastifyReply, status: number, why: string) {
   return reply.code(status).header(relayErrorHeader, why).type('text/plain; charset=utf-8').send(why);
 }
 
+/**
+ * The path of a request target and, for the absolute form ("GET
+ * http://host/path"), its authority; "" for one of another scheme.
+ */
+function splitTarget(target: string): { authority?: string; path: string } {
+  if (target.startsWith('/') || target === '*') return { path: target.split('?')[0] ?? '' };
+  const absolute = /^http:\/\/([^/?#]*)([^?#]*)/i.exec(target);
+  return { authority: absolute?.[1] ?? '', path: absolute?.[2] ?? '' };
+}
+
 /** The web build and its relay, on a loopback address by default. */
 export async function startHost(options: HostOptions): Promise<Host> {
-  const app: FastifyInstance = Fastify({ exposeHeadRoutes: false });
+  const app: FastifyInstance = Fastify({
+    exposeHeadRoutes: false,
+    // Bounds on what a caller can hold: the whole request must arrive within
+    // 30 s, a silent socket closes after 60 s (longer than the relay's own
+    // idle limit, so that the relay's answer comes first), an idle
+    // keep-alive one after 5 s.
+    requestTimeout: 30_000,
+    connectionTimeout: 60_000,
+    keepAliveTimeout: 5_000,
+  });
+  app.server.maxConnections = 256;
+  const limits: RelayLimits = {
+    maxBytes: options.maxBodyBytes,
+    idleMs: options.limits?.idleMs ?? 30_000,
+    overallMs: options.limits?.overallMs ?? 120_000,
+  };
+  const slots = createSlots(downloadsPerOrigin, options.limits?.queueMs ?? 5_000);
   let ownHosts = new Set<string>();
 
   // Only requests addressed to this host by its own name and port are
   // answered, so a page elsewhere cannot reach the relay through DNS
   // rebinding; pages of other origins (or an opaque "null" one) are refused.
   app.addHook('onRequest', async (request, reply) => {
+    reply.headers(securityHeaders);
+    const { authority, path } = splitTarget(request.url);
+    if (authority !== undefined && !ownHosts.has(authority)) return refuse(reply, 421, 'Not this host');
     const hostHeader = request.headers.host ?? '';
     if (!ownHosts.has(hostHeader)) return refuse(reply, 421, 'Not this host');
     const origin = request.headers.origin;
     if (origin !== undefined && origin !== `http://${hostHeader}`) return refuse(reply, 403, 'Foreign origin');
+    if (path === relayPath && request.method !== 'GET') {
+      // Refused before any body is read, and the socket closed after, so a
+      // slow body holds nothing.
+      return refuse(reply.header('allow', 'GET').header('connection', 'close'), 405, 'The relay only GETs');
+    }
     return undefined;
   });
 
   app.get(relayPath, async (request, reply) => {
+    // Browsers say where a request comes from; only the app's own page (or
+    // the address bar) may make the relay work. Callers that say nothing,
+    // such as curl on this machine, are still answered.
+    const site = request.headers['sec-fetch-site'];
+    if (site !== undefined && site !== 'same-origin' && site !== 'none') return refuse(reply, 403, 'Not from this app');
     const { url } = request.query as { url?: unknown };
     if (typeof url !== 'string') return refuse(reply, 400, 'No address to relay');
+
+    const callerGone = new AbortController();
+    reply.raw.once('close', () => callerGone.abort());
     try {
-      const answer = await relay(options.fetchImpl, url, options.allowedOrigins, options.maxBodyBytes);
+      const target = parseAddress(url);
+      checkTarget(target, options.allowedOrigins);
+      const release = await slots.take(target.origin, callerGone.signal);
+      if (!release) {
+        return refuse(reply.header('retry-after', retryAfterSeconds), 429, `Too many downloads from ${target.origin} at once`);
+      }
+      reply.raw.once('close', release);
+      const answer = await relay(options.fetchImpl, url, options.allowedOrigins, limits, callerGone.signal);
       reply
         .code(200)
         .header(relayStatusHeader, String(answer.status))
         .header('cache-control', 'no-store')
         // The body is another site's page: never let it run here if opened directly.
-        .header('content-security-policy', 'sandbox')
-        .header('x-content-type-options', 'nosniff');
+        .header('content-security-policy', "sandbox; frame-ancestors 'none'");
       if (answer.contentType !== null) reply.header('content-type', answer.contentType);
       else reply.removeHeader('content-type');
-      return reply.send(Buffer.from(answer.bytes));
+      return reply.send(answer.body);
     } catch (error) {
       if (error instanceof RelayRefusal) return refuse(reply, 403, error.message);
       if (error instanceof DownloadError) return refuse(reply, 502, error.message);
       throw error;
     }
-  });
-  app.route({
-    method: ['HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    url: relayPath,
-    handler: async (_request, reply) => refuse(reply.header('allow', 'GET'), 405, 'The relay only GETs'),
   });
 
   const extraFiles = options.extraFiles;

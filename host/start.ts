@@ -2,6 +2,7 @@ import { demoResponse } from '../demo/site';
 import { placeholders, setting } from '../src/config';
 import { demoFetch } from './demoFetch';
 import { startHost, type Host } from './server';
+import { upstreamFetch } from './upstream';
 import { ensureWebBuild } from './webBuild';
 
 const liveSettings = ['EXPO_PUBLIC_SITE_BASE_URL', 'EXPO_PUBLIC_EPISODE_LIST_URL', 'EXPO_PUBLIC_STATUS_URL'];
@@ -31,7 +32,7 @@ export async function launch({ port, host, outDir, demoActive = () => true }: La
     port,
     host,
     allowedOrigins,
-    fetchImpl: demo ? demoFetch(allowedOrigins, demoActive) : fetch,
+    fetchImpl: demo ? demoFetch(allowedOrigins, demoActive) : upstreamFetch,
     maxBodyBytes: 16 * 1024 * 1024,
     extraFiles: demo
       ? (path) => {

@@ -16,7 +16,7 @@ type FetchReply = {
 /** The part of fetch this client uses, so that it runs over expo/fetch on phones and Node's in the host. */
 export type Fetch<Reply extends FetchReply = FetchReply> = (
   url: string,
-  init: { method: 'GET'; redirect: 'manual'; credentials: 'omit'; cache: 'no-store' },
+  init: { method: 'GET'; redirect: 'manual'; credentials: 'omit'; cache: 'no-store'; signal?: AbortSignal },
 ) => Promise<Reply>;
 
 export class DownloadError extends Error {
@@ -111,20 +111,22 @@ export function parseAddress(address: string, base?: string): URL {
 
 /**
  * GETs an address and follows redirects itself, at most five; `checkHop`
- * sees every address before it is fetched and may refuse it by throwing.
+ * sees every address before it is fetched and may refuse it by throwing;
+ * `signal`, when given, goes with every hop so that one abort ends them all.
  * Gives the last reply, whose body is not read yet.
  */
 export async function getFollowingRedirects<Reply extends FetchReply>(
   fetchImpl: Fetch<Reply>,
   address: string,
   checkHop: (url: URL) => void = () => undefined,
+  signal?: AbortSignal,
 ): Promise<Reply> {
   let url = parseAddress(address);
   for (let redirects = 0; ; redirects++) {
     checkHop(url);
     let reply: Reply;
     try {
-      reply = await fetchImpl(url.href, { method: 'GET', redirect: 'manual', credentials: 'omit', cache: 'no-store' });
+      reply = await fetchImpl(url.href, { method: 'GET', redirect: 'manual', credentials: 'omit', cache: 'no-store', signal });
     } catch (error) {
       throw new DownloadError(`Download of ${url.href} failed`, { cause: error });
     }
