@@ -1,35 +1,21 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { startLocalServer, type LocalServer } from '../src/testing/localServer';
 import { relayErrorHeader, relayStatusHeader } from '../src/platform/relayProtocol';
 import { startHost, type Host } from './server';
-import { upstreamFetch } from './upstream';
-
-type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
-
-// node:http, because fetch drops a Host header that is set by hand.
-function ask(host: Host, path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const request = httpRequest(
-      { host: '127.0.0.1', port: host.port, path, method, headers: { host: `127.0.0.1:${host.port}`, ...headers } },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
-      },
-    );
-    request.on('error', reject);
-    request.end();
-  });
-}
-const relayed = (address: string) => `/relay?url=${encodeURIComponent(address)}`;
+import { ask, relayed } from './testing/ask';
+import { upstreamFetch, userAgent } from './upstream';
 
 let site: LocalServer;
 let elsewhere: LocalServer;
 let host: Host;
 const seenHeaders: IncomingHttpHeaders[] = [];
+// 10 MB of zeros in about 10 KB.
+const bomb = gzipSync(Buffer.alloc(10_000_000));
 
 beforeAll(async () => {
   elsewhere = await startLocalServer((_request, response) => response.end('elsewhere'));
@@ -51,6 +37,20 @@ beforeAll(async () => {
     if (path === '/huge') {
       response.writeHead(200, { 'content-type': 'text/plain' });
       return response.end(Buffer.alloc(2048, 0x61));
+    }
+    if (path === '/gzipped') {
+      response.writeHead(200, { 'content-type': 'text/html; charset=iso-8859-1', 'content-encoding': 'gzip' });
+      return response.end(gzipSync(Buffer.from([0x43, 0x61, 0x66, 0xe9])));
+    }
+    if (path === '/bomb') {
+      response.writeHead(200, { 'content-type': 'text/html', 'content-encoding': 'gzip' });
+      return response.end(bomb);
+    }
+    if (path === '/endless') {
+      // No length: only counting tells that it is too large.
+      response.writeHead(200, { 'content-type': 'text/plain' });
+      response.write(Buffer.alloc(800, 0x61));
+      return response.end(Buffer.alloc(800, 0x61));
     }
     if (path === '/away') {
       response.writeHead(302, { location: `${elsewhere.origin}/` });
@@ -111,6 +111,13 @@ describe('the relay', () => {
     expect(answer.body.toString()).toBe(body);
   });
 
+  it('hands on a compressed page decoded', async () => {
+    const answer = await ask(host, relayed(`${site.origin}/gzipped`));
+    expect(answer.headers[relayStatusHeader]).toBe('200');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString('latin1')).toBe('Café');
+  });
+
   it('follows a redirect on the allowed origin', async () => {
     const answer = await ask(host, relayed(`${site.origin}/around`));
     expect(answer.headers[relayStatusHeader]).toBe('200');
@@ -123,6 +130,7 @@ describe('the relay', () => {
     ['a redirect to a private address', () => `${site.origin}/private`],
     ['a redirect to another loopback origin', () => `${site.origin}/loopback`],
     ['a scheme other than http', () => 'file:///etc/passwd'],
+    ['a blob: address on an allowed origin', () => `blob:${site.origin}/0b1c`],
   ])('refuses %s, in a form no site could answer', async (_case, address) => {
     const answer = await ask(host, relayed(address()));
     expect(answer.status).toBe(403);
@@ -130,8 +138,12 @@ describe('the relay', () => {
     expect(answer.headers[relayErrorHeader]).toMatch(/does not fetch/);
   });
 
-  it('fails cleanly on a body over the cap', async () => {
-    const answer = await ask(host, relayed(`${site.origin}/huge`));
+  it.each([
+    ['declared too long', '/huge'],
+    ['without a length', '/endless'],
+    ['that inflates past it', '/bomb'],
+  ])('fails cleanly on a body over the cap: %s', async (_case, path) => {
+    const answer = await ask(host, relayed(`${site.origin}${path}`));
     expect(answer.status).toBe(502);
     expect(answer.headers[relayStatusHeader]).toBeUndefined();
     expect(answer.headers[relayErrorHeader]).toMatch(/larger than 1024 bytes/);
@@ -147,6 +159,13 @@ describe('the relay', () => {
     await ask(host, relayed(`${site.origin}/latin1`), { cookie: 'session=secret', authorization: 'Basic eA==' });
     expect(seenHeaders[0]?.cookie).toBeUndefined();
     expect(seenHeaders[0]?.authorization).toBeUndefined();
+  });
+
+  it('sends only its own fixed headers, with a user-agent that names the app', async () => {
+    seenHeaders.length = 0;
+    await ask(host, relayed(`${site.origin}/latin1`), { 'user-agent': 'Mozilla/5.0 (X11; Linux x86_64) Chrome/140' });
+    expect(seenHeaders[0]?.['user-agent']).toBe(userAgent);
+    expect(Object.keys(seenHeaders[0] ?? {}).sort()).toEqual(['accept-encoding', 'connection', 'host', 'user-agent']);
   });
 
   it('sends no CORS headers and keeps relayed pages from running', async () => {
@@ -176,5 +195,76 @@ describe('who the host answers', () => {
   it('answers a page of its own origin', async () => {
     const answer = await ask(host, relayed(`${site.origin}/latin1`), { origin: `http://127.0.0.1:${host.port}` });
     expect(answer.headers[relayStatusHeader]).toBe('200');
+  });
+});
+
+describe('who may make the relay work', () => {
+  it.each([
+    ['cross-site', 403],
+    ['same-site', 403],
+    ['same-origin', 200],
+    ['none', 200],
+  ])('a browser request saying Sec-Fetch-Site %s: %d', async (site_, status) => {
+    const answer = await ask(host, relayed(`${site.origin}/latin1`), { 'sec-fetch-site': site_ });
+    expect(answer.status).toBe(status);
+    expect(answer.headers[relayStatusHeader]).toBe(status === 200 ? '200' : undefined);
+  });
+
+  it('serves its own files to any page', async () => {
+    const answer = await ask(host, '/', { 'sec-fetch-site': 'cross-site' });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each<[string, (port: number) => string, number]>([
+    ['another host', () => 'http://evil.test', 421],
+    ['its own port under another name', (port) => `http://rebound.example:${port}`, 421],
+    ['itself under another scheme', (port) => `https://127.0.0.1:${port}`, 421],
+  ])('refuses an absolute-form request line naming %s', async (_case, authority, status) => {
+    const answer = await ask(host, `${authority(host.port)}${relayed(`${site.origin}/latin1`)}`);
+    expect(answer.status).toBe(status);
+    expect(answer.headers[relayStatusHeader]).toBeUndefined();
+  });
+
+  it('answers an absolute-form request line naming itself', async () => {
+    const answer = await ask(host, `http://127.0.0.1:${host.port}${relayed(`${site.origin}/latin1`)}`);
+    expect(answer.headers[relayStatusHeader]).toBe('200');
+  });
+
+  it('refuses a POST before reading its body and lets the socket go', async () => {
+    const socket = connect(host.port, '127.0.0.1');
+    const received: Buffer[] = [];
+    socket.on('data', (data) => received.push(data));
+    const closed = new Promise<number>((resolve) => {
+      const started = Date.now();
+      socket.on('close', () => resolve(Date.now() - started));
+    });
+    socket.write(
+      `POST ${relayed(`${site.origin}/latin1`)} HTTP/1.1\r\nHost: 127.0.0.1:${host.port}\r\nContent-Length: 1000000\r\n\r\nx`,
+    );
+    // A byte now and then, as a slow sender would.
+    const drip = setInterval(() => socket.writable && socket.write('x'), 100);
+    const after = await closed;
+    clearInterval(drip);
+    expect(Buffer.concat(received).toString('latin1')).toMatch(/^HTTP\/1\.1 405 /);
+    expect(after).toBeLessThan(1000);
+  });
+});
+
+describe('what every answer of the host says about itself', () => {
+  it.each<[string, () => [string, Record<string, string>?, string?]]>([
+    ['the app page', () => ['/']],
+    ['a missing file', () => ['/missing.js']],
+    ['a foreign Host', () => ['/', { host: 'attacker.example' }]],
+    ['a foreign Origin', () => [relayed(`${site.origin}/latin1`), { origin: 'https://attacker.example' }]],
+    ['a foreign page', () => [relayed(`${site.origin}/latin1`), { 'sec-fetch-site': 'cross-site' }]],
+    ['a relay without an address', () => ['/relay']],
+    ['a refused address', () => [relayed(`${elsewhere.origin}/`)]],
+    ['a refused method', () => [relayed(`${site.origin}/latin1`), {}, 'PUT']],
+    ['a failed download', () => [relayed(`${site.origin}/huge`)]],
+  ])('%s: never framed, never sniffed', async (_case, request) => {
+    const [path, headers, method] = request();
+    const answer = await ask(host, path, headers, method);
+    expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 });
