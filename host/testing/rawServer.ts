@@ -7,6 +7,8 @@ export type RawServer = {
   readonly accepted: number;
   /** Connections not closed yet. */
   readonly open: number;
+  /** Connections not closed yet whose request was for `path`. */
+  openFor(path: string): number;
   close(): Promise<void>;
 };
 
@@ -15,20 +17,26 @@ export type RawServer = {
  * bytes `answer` writes, so that a test can send what no HTTP server would:
  * a cut body, a drip, silence.
  */
-export async function startRawServer(answer: (socket: Socket, head: string) => void): Promise<RawServer> {
+export async function startRawServer(answer: (socket: Socket, path: string) => void): Promise<RawServer> {
   const sockets = new Set<Socket>();
+  const paths = new Map<Socket, string>();
   let accepted = 0;
   const server = createServer((socket) => {
     accepted++;
     sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    socket.on('close', () => {
+      sockets.delete(socket);
+      paths.delete(socket);
+    });
     socket.on('error', () => undefined);
     let head = '';
     const onData = (data: Buffer) => {
       head += data.toString('latin1');
       if (!head.includes('\r\n\r\n')) return;
       socket.off('data', onData);
-      answer(socket, head);
+      const path = head.split(' ')[1] ?? '';
+      paths.set(socket, path);
+      answer(socket, path);
     };
     socket.on('data', onData);
   });
@@ -42,6 +50,7 @@ export async function startRawServer(answer: (socket: Socket, head: string) => v
     get open() {
       return sockets.size;
     },
+    openFor: (path) => [...paths.values()].filter((seen) => seen === path).length,
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
