@@ -4,11 +4,13 @@ import { browserBenchmarks } from './browser';
 import { bundleBenchmarks } from './bundle';
 import { hostileTextBenchmarks } from './hostile';
 import { nodeBenchmarks, type Row } from './node';
+import { relayBenchmarks } from './relay';
 
 // `npm run bench`: one table of every figure, written to bench/results.json
 // too. Times never fail the run; a wrong result does.
 async function main() {
   const rows: Row[] = [...nodeBenchmarks(), ...hostileTextBenchmarks(), ...(await browserBenchmarks())];
+  rows.push(...(await relayBenchmarks()));
   const bundle = bundleBenchmarks();
   rows.push(...bundle.rows);
 
