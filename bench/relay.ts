@@ -89,7 +89,7 @@ export async function relayBenchmarks(): Promise<Row[]> {
   prober.send('stop');
   const appPage = await answered;
   child.send('peak');
-  const { idle, peak } = await next<{ idle: number; peak: number }>(child);
+  const { idle, peak, cpuMs } = await next<{ idle: number; peak: number; cpuMs: number }>(child);
   catalogue.close();
 
   const whole = outcomes.filter((outcome) => outcome.status === 200 && outcome.site === '200' && outcome.complete && outcome.bytes === pageBytes);
@@ -100,6 +100,7 @@ export async function relayBenchmarks(): Promise<Row[]> {
   const load = `${callers} × 15 MiB relays at once (${whole.length} whole, ${later.length} told to come back, ${(took / 1000).toFixed(1)} s)`;
   return [
     { figure: `relay: ${load}, host RSS above idle (peak)`, value: above, unit: 'MB', target: '< 300', met: above < 300 },
+    { figure: 'relay: host CPU time per MiB relayed whole', value: cpuMs / ((whole.length * pageBytes) / MiB), unit: 'ms' },
     { figure: `relay: GET / meanwhile, worst of ${appPage.length} (median ${median(appPage).toFixed(1)} ms)`, value: worst, unit: 'ms', target: '< 100', met: worst < 100 },
   ];
 }
