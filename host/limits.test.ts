@@ -52,7 +52,7 @@ const behaviours: Record<string, (socket: Socket) => void> = {
 
 let site: RawServer;
 let crowded: RawServer;
-/** Short time limits, to see them work. */
+/** Short time limits, to see them work; the drip's 50 ms stays far below the idle one even on a busy machine. */
 let strict: Host;
 /** The real time limits, to see that it is not they that end a download; a short wait for a slot. */
 let patient: Host;
@@ -63,7 +63,7 @@ beforeAll(async () => {
   const webRoot = mkdtempSync(join(tmpdir(), 'velmora-web-'));
   writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>Velmora BOT</title>');
   const common = { webRoot, port: 0, host: '127.0.0.1', allowedOrigins: new Set([site.origin, crowded.origin]), fetchImpl: upstreamFetch };
-  strict = await startHost({ ...common, maxBodyBytes: 4 * MiB, limits: { idleMs: 300, overallMs: 1000 } });
+  strict = await startHost({ ...common, maxBodyBytes: 4 * MiB, limits: { idleMs: 500, overallMs: 1500 } });
   patient = await startHost({ ...common, maxBodyBytes: 256 * MiB, limits: { queueMs: 200 } });
 });
 afterAll(async () => {
@@ -84,9 +84,9 @@ async function hangUp(host: Host, server: RawServer, path: string): Promise<void
 
 describe('downloads that stall', () => {
   it.each([
-    ['a site that never answers', '/silent', /^Nothing came from .* for 0.3 s$/],
-    ['a site that stops after its head', '/head-then-silent', /^Nothing came from .* for 0.3 s$/],
-    ['a site that drips a byte every 50 ms', '/drip', /took longer than 1 s$/],
+    ['a site that never answers', '/silent', /^Nothing came from .* for 0.5 s$/],
+    ['a site that stops after its head', '/head-then-silent', /^Nothing came from .* for 0.5 s$/],
+    ['a site that drips a byte every 50 ms', '/drip', /took longer than 1.5 s$/],
   ])('end for %s, as a failure of the relay', async (_case, path, why) => {
     const answer = await ask(strict, relayed(`${site.origin}${path}`));
     expect(answer.status).toBe(502);

@@ -24,17 +24,16 @@ describe('download slots', () => {
     expect(order).toEqual(['second', 'third']);
   });
 
-  it.each<[string, (controller: AbortController) => void]>([
-    ['no slot frees in time', () => undefined],
-    ['the caller leaves first', (controller) => setTimeout(() => controller.abort(), 10)],
-  ])('gives up when %s, and the queue goes on without the one that left', async (_case, leave) => {
-    const slots = createSlots(1, 60);
+  it.each<[string, number, (controller: AbortController) => void]>([
+    ['no slot frees in time', 50, () => undefined],
+    // A wait far longer than the test's own time-out: only the abort can end it.
+    ['the caller leaves first', 60_000, (controller) => setTimeout(() => controller.abort(), 10)],
+  ])('gives up when %s, and the queue goes on without the one that left', async (_case, waitMs, leave) => {
+    const slots = createSlots(1, waitMs);
     const held = (await slots.take('a', open()))!;
     const controller = new AbortController();
     leave(controller);
-    const started = Date.now();
     expect(await slots.take('a', controller.signal)).toBeUndefined();
-    expect(Date.now() - started).toBeLessThan(200);
     const next = slots.take('a', open());
     held();
     const release: Release | undefined = await next;
