@@ -1,4 +1,5 @@
 import { Readable } from 'node:stream';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { DownloadError, getFollowingRedirects, type Fetch } from '../src/platform/httpClient';
 
 /** An address the relay will not fetch. */
@@ -93,6 +94,9 @@ export async function relay(
   const read = async (): Promise<Uint8Array | undefined> => {
     const next = await reader!.read();
     if (next.done) return undefined;
+    // One chunk per turn of the event loop: a fast download must not keep
+    // the loop to itself while the app page or other downloads wait.
+    await nextTurn();
     idle.refresh();
     size += next.value.length;
     if (size > limits.maxBytes) throw tooLarge();
