@@ -1,4 +1,5 @@
 import { Readable } from 'node:stream';
+import { clearTimeout, setTimeout } from 'node:timers';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import { DownloadError, getFollowingRedirects, type Fetch } from '../src/platform/httpClient';
 
@@ -111,9 +112,16 @@ export async function relay(
     status = reply.status;
     contentType = reply.headers.get('content-type');
     if (Number(reply.headers.get('content-length')) > limits.maxBytes) throw tooLarge();
-    reader = reply.body?.getReader();
+    if (!reply.body) {
+      // A fetch without body streams (a polyfill) gives the bytes at once.
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      if (bytes.length > limits.maxBytes) throw tooLarge();
+      end(false);
+      return { status, contentType, body: bytes };
+    }
+    reader = reply.body.getReader();
     for (;;) {
-      const chunk = reader ? await read() : undefined;
+      const chunk = await read();
       if (!chunk) {
         end(false);
         return { status, contentType, body: Buffer.concat(head) };

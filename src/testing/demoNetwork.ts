@@ -15,8 +15,11 @@ export const demoCatalogue = demoFetch(origins, () => true);
 export async function demoHostFetch(input: RequestInfo | URL): Promise<Response> {
   const url = new URL(String(input), 'http://host.example');
   if (url.pathname !== relayPath) return new Response('', { status: 404 });
-  const answer = await relay(demoCatalogue, url.searchParams.get('url') ?? '', origins, 16 * 1024 * 1024);
-  return new Response(new Uint8Array(answer.bytes), {
+  const limits = { maxBytes: 16 * 1024 * 1024, idleMs: 30_000, overallMs: 120_000 };
+  const answer = await relay(demoCatalogue, url.searchParams.get('url') ?? '', origins, limits, new AbortController().signal);
+  // Demo pages are small, so the relay hands them over whole.
+  if (!Buffer.isBuffer(answer.body)) throw new Error('A demo page came streamed');
+  return new Response(new Uint8Array(answer.body), {
     headers: { [relayStatusHeader]: String(answer.status), 'content-type': answer.contentType ?? '' },
   });
 }
