@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startLocalServer, type LocalServer } from '../src/testing/localServer';
 import { relayErrorHeader, relayStatusHeader } from '../src/platform/relayProtocol';
+import { relay } from './relay';
 import { startHost, type Host } from './server';
 import { ask, relayed } from './testing/ask';
 import { upstreamFetch, userAgent } from './upstream';
@@ -266,5 +267,25 @@ describe('what every answer of the host says about itself', () => {
     const answer = await ask(host, path, headers, method);
     expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('a fetch without body streams', () => {
+  const limits = { maxBytes: 1024, idleMs: 30_000, overallMs: 120_000 };
+  const bodiless = (size: number) => async () => ({
+    status: 200,
+    headers: new Headers({ 'content-type': 'text/plain' }),
+    arrayBuffer: async () => new Uint8Array(size).fill(0x61).buffer,
+    body: null,
+  });
+
+  it('has its bytes relayed whole', async () => {
+    const answer = await relay(bodiless(3), `${site.origin}/`, new Set([site.origin]), limits, new AbortController().signal);
+    expect(answer.body).toEqual(Buffer.from('aaa'));
+  });
+
+  it('is held to the cap', async () => {
+    const relaying = relay(bodiless(2048), `${site.origin}/`, new Set([site.origin]), limits, new AbortController().signal);
+    await expect(relaying).rejects.toThrow(/larger than 1024 bytes/);
   });
 });
