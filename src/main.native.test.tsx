@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { documentTitle, MyApp } from './main';
 import { Anime } from './models/Anime';
 import { Episode } from './models/Episode';
+import { DownloadError } from './platform/httpClient';
 import { API } from './services/API';
 import { ChatService } from './services/chat';
 
@@ -43,7 +44,7 @@ describe('MyApp', () => {
     expect(await screen.findByText('We have 2 episodes for Clockwork Tanuki')).toBeOnTheScreen();
   });
 
-  it('opens a title without a record under the title "null", where commands stay silent', async () => {
+  it('opens a title without a record under the title "null", where commands post nothing and say why', async () => {
     const user = userEvent.setup();
     render(<MyApp />);
     await screen.findByText(/I look things up/);
@@ -53,6 +54,7 @@ describe('MyApp', () => {
     expect(await screen.findByText(/Ask me about this title/)).toBeOnTheScreen();
     await user.type(screen.getAllByLabelText('Message').at(-1)!, 'count');
     await user.press(screen.getAllByLabelText('Send').at(-1)!);
+    expect(await screen.findByText('This title has no address in the catalogue')).toBeOnTheScreen();
     expect(screen.queryByText(/We have/)).not.toBeOnTheScreen();
   });
 });
@@ -67,7 +69,7 @@ describe('while the bot works', () => {
     await user.type(screen.getByLabelText('Message'), '!popular');
     await user.press(screen.getByLabelText('Send'));
     expect(await screen.findByText('BOT is looking…')).toBeOnTheScreen();
-    fail(new Error('The catalogue answered 503'));
+    fail(new DownloadError('Download of the listing failed'));
     expect(await screen.findByText('The catalogue did not answer')).toBeOnTheScreen();
     expect(screen.queryByText('BOT is looking…')).not.toBeOnTheScreen();
     expect(screen.getByText('!popular')).toBeOnTheScreen();

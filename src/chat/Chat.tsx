@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -34,6 +34,8 @@ export type ChatProps = {
   busy?: boolean;
   /** The input takes the keyboard focus whenever this turns true. */
   inputFocused?: boolean;
+  /** Shown over the foot of the conversation, above the input bar: the screen's notice. */
+  overConversation?: ReactNode;
 };
 
 const keyOf = (item: ChatItem) => item.key;
@@ -57,6 +59,7 @@ export function Chat({
   messageLongPressHandler,
   busy = false,
   inputFocused = false,
+  overConversation,
 }: ChatProps) {
   const insets = useSafeAreaInsets();
   const [area, setArea] = useState({ width: 0, height: 0 });
@@ -145,6 +148,7 @@ export function Chat({
           />
         )}
         {newest.shown ? <NewestButton unseen={newest.unseen} onPress={toNewest} /> : null}
+        {overConversation}
       </Pressable>
       {busy ? <ActivityLine /> : null}
       <Input sendHandler={sendHandler} bottomInset={insets.bottom} focused={inputFocused} />

@@ -23,6 +23,11 @@ export class DownloadError extends Error {
   override name = 'DownloadError';
 }
 
+/** The answer arrived, but its body does not decode by the charset it names. */
+export class UnreadableBody extends DownloadError {
+  override name = 'UnreadableBody';
+}
+
 export const maxRedirects = 5;
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
@@ -50,7 +55,7 @@ function decodeLatin1(bytes: Uint8Array): string {
 }
 
 function decodeAscii(bytes: Uint8Array): string {
-  if (bytes.some((byte) => byte > 0x7f)) throw new DownloadError('The body is not ASCII');
+  if (bytes.some((byte) => byte > 0x7f)) throw new UnreadableBody('The body is not ASCII');
   return decodeLatin1(bytes);
 }
 
@@ -58,7 +63,7 @@ function decodeUtf8(bytes: Uint8Array): string {
   try {
     return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
   } catch (error) {
-    throw new DownloadError('The body is not valid UTF-8', { cause: error });
+    throw new UnreadableBody('The body is not valid UTF-8', { cause: error });
   }
 }
 

@@ -1,17 +1,26 @@
 import type { ChatMessage } from '../messages';
+import { hintDue } from './hintRule';
+import { noticeText, outcomeOfFailure, type Outcome } from './notices';
+
+/** A brief notice outside the conversation; a new one replaces the last. */
+export type Notice = { readonly id: number; readonly text: string };
 
 /**
  * What both screens' states share: a conversation list, newest first, that
  * the screen binds to with useSyncExternalStore; the count of catalogue
- * requests in flight; and the end of the screen, after which late answers
- * change nothing.
+ * requests in flight; the notice that tells what became of a request that
+ * the conversation shows nothing of; and the end of the screen, after which
+ * late answers change nothing.
  */
 export class ScreenState {
   messages: readonly ChatMessage[] = [];
   /** Catalogue requests in flight: while any is, the screen shows that the bot is working. */
   inFlight = 0;
+  notice: Notice | null = null;
   protected disposed = false;
   private readonly listeners = new Set<() => void>();
+  private noticeCount = 0;
+  private hintShownAt: number | undefined;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -21,6 +30,35 @@ export class ScreenState {
   readonly getSnapshot = (): readonly ChatMessage[] => this.messages;
 
   readonly getBusy = (): boolean => this.inFlight > 0;
+
+  readonly getNotice = (): Notice | null => this.notice;
+
+  /** Hides the notice, unless a newer one has taken its place. */
+  readonly dismissNotice = (id: number): void => {
+    if (this.notice?.id !== id) return;
+    this.notice = null;
+    this.changed();
+  };
+
+  /** Shows the notice for an outcome, in place of any other; nothing once the screen is gone. */
+  readonly showNotice = (outcome: Outcome): void => {
+    if (this.disposed) return;
+    this.notice = { id: ++this.noticeCount, text: noticeText(outcome) };
+    this.changed();
+  };
+
+  /** The notice for a request that failed, then the failure goes on to end its task. */
+  protected noticeFailure(error: unknown, outcome = outcomeOfFailure(error)): never {
+    this.showNotice(outcome);
+    throw error;
+  }
+
+  /** The screen's hint after a text without a command, once a minute at most. */
+  protected hint(screen: 'main' | 'title', now: number): void {
+    if (!hintDue(this.hintShownAt, now)) return;
+    this.hintShownAt = now;
+    this.showNotice({ kind: 'hint', screen });
+  }
 
   protected changed(): void {
     for (const listener of this.listeners) listener();

@@ -39,23 +39,23 @@ export class API {
   }
 
   /** A title's episodes, from its page's "movie_id" and the episode-list service. */
-  static async getEpisodes(anime: Anime): Promise<Episode[] | null> {
-    const page = await fetchPage(anime.url ?? '');
+  static async getEpisodes(anime: Anime, report?: StatusReport): Promise<Episode[] | null> {
+    const page = await fetchPage(anime.url ?? '', report);
     if (page === null) return null;
     const id = extractMovieId(page);
-    const list = await fetchPage(`${episodeListUrl}/ajax/load-list-episode?ep_start=0&ep_end=9999&id=${id}`);
+    const list = await fetchPage(`${episodeListUrl}/ajax/load-list-episode?ep_start=0&ep_end=9999&id=${id}`, report);
     return list === null ? null : extractEpisodes(list);
   }
 
   /** An episode's video servers. */
-  static async getServers(episode: Episode): Promise<Server[] | null> {
-    const page = await fetchPage(episode.url ?? '');
+  static async getServers(episode: Episode, report?: StatusReport): Promise<Server[] | null> {
+    const page = await fetchPage(episode.url ?? '', report);
     return page === null ? null : extractServers(page);
   }
 
   /** A title's descriptive texts. */
-  static async getDetails(anime: Anime): Promise<Details | null> {
-    const page = await fetchPage(anime.url ?? '');
+  static async getDetails(anime: Anime, report?: StatusReport): Promise<Details | null> {
+    const page = await fetchPage(anime.url ?? '', report);
     return page === null ? null : extractDetails(page);
   }
 }

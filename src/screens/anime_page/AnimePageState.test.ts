@@ -3,6 +3,8 @@ import { Details } from '../../models/Details';
 import { Episode } from '../../models/Episode';
 import { Server } from '../../models/Server';
 import { _AnimePageState, type AnimePageDeps } from './AnimePageState';
+import { DownloadError } from '../../platform/httpClient';
+import type { Outcome } from '../notices';
 import { episodeAt } from './titleCommands';
 
 const frieren = new Anime('Ætherbound', 'https://catalogue.example/category/aetherbound', null);
@@ -11,9 +13,10 @@ const episodes = (count: number) =>
   Array.from({ length: count }, (_, i) => new Episode(`https://catalogue.example/aetherbound-episode-${count - i}`));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function makeState(api: Partial<AnimePageDeps['api']> = {}, anime = frieren) {
-  const calls: string[] = [];
-  const deps: AnimePageDeps = {
+const calls: string[] = [];
+
+function deps(api: Partial<AnimePageDeps['api']> = {}): AnimePageDeps {
+  return {
     loadAsset: async () => '[]',
     now: () => 1_700_000_000_000,
     api: {
@@ -26,7 +29,11 @@ function makeState(api: Partial<AnimePageDeps['api']> = {}, anime = frieren) {
       ...api,
     },
   };
-  return { state: new _AnimePageState(anime, deps), calls };
+}
+
+function makeState(api: Partial<AnimePageDeps['api']> = {}, anime = frieren) {
+  calls.length = 0;
+  return { state: new _AnimePageState(anime, deps(api)), calls };
 }
 
 async function ask(state: _AnimePageState, sent: string) {
@@ -74,17 +81,41 @@ describe('_AnimePageState', () => {
     expect(calls).toEqual(['servers https://catalogue.example/aetherbound-episode-3']);
   });
 
-  it.each(['watch', 'watch 0', 'watch 13', 'watch 99999999999999999999', 'direct 13', 'direct'])(
-    'gives no reply to %j',
-    async (sent) => {
-      const { state } = makeState();
-      expect(await ask(state, sent)).toEqual([]);
-    },
-  );
+  it.each([
+    ['watch', 'Say which episode, for example "watch 1"'],
+    ['watch 0', 'There is no episode 0: this title has 12'],
+    ['watch 000', 'There is no episode 0: this title has 12'],
+    ['watch 13', 'There is no episode 13: this title has 12'],
+    ['watch 99999999999999999999', 'That episode number is too large'],
+    ['watch x', 'Say which episode, for example "watch 1"'],
+    ['direct 13', 'There is no episode 13: this title has 12'],
+    ['direct', 'Say which episode, for example "direct 1"'],
+  ])('gives no reply to %j, and a notice: %s', async (sent, notice) => {
+    const { state } = makeState();
+    expect(await ask(state, sent)).toEqual([]);
+    expect(state.getNotice()?.text).toBe(notice);
+  });
 
-  it('gives no reply to "direct" without servers', async () => {
+  it('gives no reply to "direct" without servers, and says so', async () => {
     const { state } = makeState({ getServers: async () => [] });
     expect(await ask(state, 'direct 1')).toEqual([]);
+    expect(state.getNotice()?.text).toBe('The catalogue lists no video server for that episode');
+  });
+
+  it('hints at the commands after a text without one, once a minute at most', async () => {
+    let clock = 1_700_000_000_000;
+    const { state } = makeState();
+    const timed = new _AnimePageState(state.anime, { ...deps(), now: () => clock });
+    const hint = 'Try details, count, watch N or direct N';
+    expect(await ask(timed, 'hello')).toEqual([]);
+    expect(timed.getNotice()?.text).toBe(hint);
+    timed.dismissNotice(timed.getNotice()!.id);
+    clock += 59_999;
+    await ask(timed, 'what is this?');
+    expect(timed.getNotice()).toBeNull();
+    clock += 1;
+    await ask(timed, 'still there?');
+    expect(timed.getNotice()?.text).toBe(hint);
   });
 
   it('runs every command a text holds, each on its own', async () => {
@@ -98,13 +129,53 @@ describe('_AnimePageState', () => {
     expect(await ask(state, 'watch count')).toEqual(['We have 12 episodes for Ætherbound']);
   });
 
-  it.each([
-    ['no details', { getDetails: async () => null }, 'details'],
-    ['no episode list', { getEpisodes: async () => null }, 'count'],
-    ['a failing site', { getEpisodes: async () => Promise.reject(new Error('offline')) }, 'watch 1'],
-  ])('stays silent on %s', async (_case, api, sent) => {
+  it.each<[string, Partial<AnimePageDeps['api']>, string, string]>([
+    [
+      'no details',
+      {
+        getDetails: async (_anime, report) => {
+          report?.(404);
+          return null;
+        },
+      },
+      'details',
+      'The catalogue answered 404',
+    ],
+    [
+      'no episode list',
+      {
+        getEpisodes: async (_anime, report) => {
+          report?.(200);
+          report?.(503);
+          return null;
+        },
+      },
+      'count',
+      'The catalogue answered 503',
+    ],
+    [
+      'no server list',
+      {
+        getServers: async (_episode, report) => {
+          report?.(500);
+          return null;
+        },
+      },
+      'direct 2',
+      'The catalogue answered 500',
+    ],
+    ['a failing site', { getEpisodes: async () => Promise.reject(new DownloadError('offline')) }, 'watch 1', 'The catalogue did not answer'],
+    ['an unreadable page', { getDetails: async () => Promise.reject(new Error('No element')) }, 'details', "The catalogue's page could not be read"],
+  ])('posts no reply on %s, and gives a notice', async (_case, api, sent, notice) => {
     const { state } = makeState(api);
     expect(await ask(state, sent)).toEqual([]);
+    expect(state.getNotice()?.text).toBe(notice);
+  });
+
+  it('says a title without an address cannot be asked about', async () => {
+    const { state } = makeState({ getEpisodes: async () => Promise.reject(new DownloadError('Not an address: ""')) }, new Anime(null, null, null));
+    expect(await ask(state, 'count')).toEqual([]);
+    expect(state.getNotice()?.text).toBe('This title has no address in the catalogue');
   });
 
   it('drops a reply that arrives after the screen has closed', async () => {
@@ -128,10 +199,19 @@ describe('episodeAt', () => {
     ['a1b2', '12th'],
     ['0003', '3rd'],
   ])('%j picks %j', (sent, expected) => {
-    expect(episodeAt(list, sent)).toBe(expected);
+    expect(episodeAt(list, sent, 'watch')).toBe(expected);
   });
 
-  it.each(['', 'none', '0', '13', '9223372036854775807', '9223372036854775808', '1'.repeat(40)])('refuses %j', (sent) => {
-    expect(() => episodeAt(list, sent)).toThrow(RangeError);
+  it.each<[string, Outcome]>([
+    ['', { kind: 'noEpisodeNumber', command: 'watch' }],
+    ['none', { kind: 'noEpisodeNumber', command: 'watch' }],
+    ['0', { kind: 'noSuchEpisode', asked: '0', count: 12 }],
+    ['13', { kind: 'noSuchEpisode', asked: '13', count: 12 }],
+    ['0013', { kind: 'noSuchEpisode', asked: '13', count: 12 }],
+    ['9223372036854775807', { kind: 'noSuchEpisode', asked: '9223372036854775807', count: 12 }],
+    ['9223372036854775808', { kind: 'episodeNumberTooLarge' }],
+    ['1'.repeat(40), { kind: 'episodeNumberTooLarge' }],
+  ])('refuses %j, saying why', (sent, outcome) => {
+    expect(() => episodeAt(list, sent, 'watch')).toThrow(expect.objectContaining({ outcome }));
   });
 });

@@ -3,6 +3,7 @@ import type { Anime } from '../../models/Anime';
 import type { Episode } from '../../models/Episode';
 import type { API } from '../../services/API';
 import { startTask } from '../../tasks';
+import { CatalogueRefusal, OutcomeError, outcomeOfFailure, type Outcome } from '../notices';
 import { ScreenState } from '../ScreenState';
 import { episodeAt, titleCommandsIn, type TitleCommand } from './titleCommands';
 
@@ -12,7 +13,11 @@ export type AnimePageDeps = {
   api: Pick<typeof API, 'getDetails' | 'getEpisodes' | 'getServers'>;
 };
 
-/** One title's conversation and the bot's answers about the title; a reply after the screen has closed is dropped. */
+/**
+ * One title's conversation and the bot's answers about the title; a command
+ * that gets no answer says why in a notice. A reply after the screen has
+ * closed is dropped.
+ */
 export class _AnimePageState extends ScreenState {
   constructor(
     readonly anime: Anime,
@@ -34,8 +39,19 @@ export class _AnimePageState extends ScreenState {
     this._addMessage(
       ChatMessage.text({ author: userAuthor, createdAt: Math.trunc(this.deps.now()), id: 'user', text: sent }),
     );
-    for (const command of titleCommandsIn(sent)) startTask(() => this.run(command, sent));
+    const commands = titleCommandsIn(sent);
+    if (commands.length === 0) this.hint('title', this.deps.now());
+    for (const command of commands) {
+      startTask(() => this.run(command, sent).catch((error: unknown) => this.noticeFailure(error, this.outcomeOf(error))));
+    }
   };
+
+  // A title without an address (opened from a message without a record) is
+  // never asked for at all: say that rather than blame the catalogue.
+  private outcomeOf(error: unknown): Outcome {
+    if (this.anime.url === null && !(error instanceof OutcomeError)) return { kind: 'noAddress' };
+    return outcomeOfFailure(error);
+  }
 
   private run(command: TitleCommand, sent: string): Promise<void> {
     switch (command) {
@@ -51,8 +67,9 @@ export class _AnimePageState extends ScreenState {
   }
 
   async _getDetails(): Promise<void> {
-    const details = await this.catalogue(() => this.deps.api.getDetails(this.anime));
-    if (details === null) throw new TypeError('The catalogue gave no details');
+    let status = 0;
+    const details = await this.catalogue(() => this.deps.api.getDetails(this.anime, (code) => (status = code)));
+    if (details === null) throw new CatalogueRefusal(status);
     this.reply([details.para1, details.genre, details.para4, details.para5, details.para2].join('\n\n'));
   }
 
@@ -62,21 +79,24 @@ export class _AnimePageState extends ScreenState {
   }
 
   async _watchEpisode(sent: string): Promise<void> {
-    const episode = episodeAt(await this.episodes(), sent);
+    const episode = episodeAt(await this.episodes(), sent, 'watch');
     this.reply(String(episode.url));
   }
 
   async _direct(sent: string): Promise<void> {
-    const episode = episodeAt(await this.episodes(), sent);
-    const servers = await this.catalogue(() => this.deps.api.getServers(episode));
-    const first = servers?.[0];
-    if (first === undefined) throw new TypeError('The episode has no video server');
+    const episode = episodeAt(await this.episodes(), sent, 'direct');
+    let status = 0;
+    const servers = await this.catalogue(() => this.deps.api.getServers(episode, (code) => (status = code)));
+    if (servers === null) throw new CatalogueRefusal(status);
+    const first = servers[0];
+    if (first === undefined) throw new OutcomeError({ kind: 'noServer' });
     this.reply(String(first.url));
   }
 
   private async episodes(): Promise<Episode[]> {
-    const episodes = await this.catalogue(() => this.deps.api.getEpisodes(this.anime));
-    if (episodes === null) throw new TypeError('The catalogue gave no episode list');
+    let status = 0;
+    const episodes = await this.catalogue(() => this.deps.api.getEpisodes(this.anime, (code) => (status = code)));
+    if (episodes === null) throw new CatalogueRefusal(status);
     return episodes;
   }
 

@@ -11,6 +11,7 @@ import { now } from '../../platform/clock';
 import { focusesInputWhenScreenOpens } from '../../platform/inputFocus';
 import { API } from '../../services/API';
 import { ConversationColumn } from '../ConversationColumn';
+import { NoticeBar } from '../NoticeBar';
 import { _AnimePageState, type AnimePageDeps } from './AnimePageState';
 
 export type AnimePageParams = RootStack['AnimePage'];
@@ -26,6 +27,7 @@ export function AnimePage({ anime, inFront = false }: { anime: Anime; inFront?: 
   }, [state]);
   const messages = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const busy = useSyncExternalStore(state.subscribe, state.getBusy);
+  const notice = useSyncExternalStore(state.subscribe, state.getNotice);
   return (
     <ConversationColumn>
       <Chat
@@ -34,6 +36,7 @@ export function AnimePage({ anime, inFront = false }: { anime: Anime; inFront?: 
         sendHandler={state._handleSendPressed}
         busy={busy}
         inputFocused={inFront && focusesInputWhenScreenOpens}
+        overConversation={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
       />
     </ConversationColumn>
   );

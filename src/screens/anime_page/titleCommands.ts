@@ -1,3 +1,5 @@
+import { OutcomeError } from '../notices';
+
 export type TitleCommand = '_getDetails' | '_direct' | '_getCount' | '_watchEpisode';
 
 // Tested in this order against the lower-cased text; each word found anywhere
@@ -19,16 +21,18 @@ const int64Max = 2n ** 63n - 1n;
 /**
  * The episode a text asks for: N is every digit of the text joined, and the
  * list (newest first) is read from its end, so N = 1 is the last item.
- * Throws when there is no digit, N does not fit 64 bits, or N is outside the list.
+ * Throws, with the outcome to tell the user, when there is no digit, N does
+ * not fit 64 bits, or N is outside the list; `command` is the word that asked.
  */
-export function episodeAt<T>(episodes: readonly T[], sent: string): T {
+export function episodeAt<T>(episodes: readonly T[], sent: string, command: 'watch' | 'direct'): T {
   const digits = sent.replace(/[^0-9]/g, '');
-  if (digits === '') throw new RangeError('No episode number in the text');
+  if (digits === '') throw new OutcomeError({ kind: 'noEpisodeNumber', command });
   const n = BigInt(digits);
-  if (n > int64Max) throw new RangeError(`Episode number ${digits} is too large`);
+  if (n > int64Max) throw new OutcomeError({ kind: 'episodeNumberTooLarge' });
   const index = BigInt(episodes.length) - n;
   if (index < 0n || index >= BigInt(episodes.length)) {
-    throw new RangeError(`There is no episode ${digits} of ${episodes.length}`);
+    // Shown as the number it is, without the zeros in front.
+    throw new OutcomeError({ kind: 'noSuchEpisode', asked: n.toString(), count: episodes.length });
   }
   return episodes[Number(index)] as T;
 }

@@ -1,5 +1,6 @@
 import { ChatMessage, userAuthor } from '../../messages';
 import { Anime } from '../../models/Anime';
+import { DownloadError } from '../../platform/httpClient';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
 
 const script = `[
@@ -59,10 +60,11 @@ describe('_ChatPageState', () => {
   it('adds a sent text at once as the user own message', async () => {
     const state = makeState();
     await state._loadMessages();
-    const changes = jest.fn();
-    state.subscribe(changes);
+    const lists: (typeof state.messages)[] = [];
+    state.subscribe(() => lists.push(state.messages));
     await state._handleSendPressed('hello bot');
-    expect(changes).toHaveBeenCalledTimes(1);
+    // One change of the list (the hint that follows changes only the notice).
+    expect(new Set(lists)).toEqual(new Set([state.messages]));
     expect(state.messages[0]).toEqual(
       ChatMessage.text({ author: userAuthor, createdAt: 1_700_000_000_123, id: 'uuid-1', text: 'hello bot' }),
     );
@@ -412,6 +414,8 @@ describe('faults and load', () => {
 });
 
 describe('activity and notices', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   it('is busy while a request is in flight, whatever its outcome', async () => {
     let finish!: (titles: Anime[] | null) => void;
     let fail!: (error: Error) => void;
@@ -439,14 +443,78 @@ describe('activity and notices', () => {
       },
       'The catalogue answered 503',
     ],
-    ['an error', async () => Promise.reject(new Error('reset')), 'The catalogue did not answer'],
+    ['a download that failed', async () => Promise.reject(new DownloadError('reset')), 'The catalogue did not answer'],
+    ['a page without its list', async () => Promise.reject(new Error('No element')), "The catalogue's page could not be read"],
+    ['an empty listing', async () => [], 'The catalogue listed no titles'],
   ])('gives a notice, not a message, after %s', async (_case, getContent, notice) => {
     const state = makeState(undefined, { getContent, getSearchQuery: async () => [] });
     await state._handleSendPressed('!popular');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(state.getNotice()).toBe(notice);
+    expect(state.getNotice()?.text).toBe(notice);
     expect(texts(state)).toEqual(['!popular']);
-    state.dismissNotice();
+    state.dismissNotice(state.getNotice()!.id);
+    expect(state.getNotice()).toBeNull();
+  });
+
+  it.each([
+    ['!s blade', 'No titles found for "blade"'],
+    ['!S blade', 'No titles found for "!S blade"'],
+    ['look !s  blade runner ', 'No titles found for "look   blade runner"'],
+  ])('says that %j found nothing, with the keyword as typed', async (sent, notice) => {
+    const state = makeState();
+    await state._handleSendPressed(sent);
+    await settle();
+    expect(state.getNotice()?.text).toBe(notice);
+  });
+
+  it('gives no notice when titles came', async () => {
+    const state = makeState(undefined, { getContent: async () => [new Anime('A', 'u', null)], getSearchQuery: async () => [] });
+    await state._handleSendPressed('!new');
+    await settle();
+    expect(state.getNotice()).toBeNull();
+  });
+
+  it('shows the newest notice in place of the last, and an old dismissal leaves it', async () => {
+    const state = makeState();
+    await state._handleSendPressed('!s blade');
+    await settle();
+    const first = state.getNotice()!;
+    await state._handleSendPressed('!movies');
+    await settle();
+    expect(state.getNotice()?.text).toBe('The catalogue listed no titles');
+    state.dismissNotice(first.id);
+    expect(state.getNotice()?.text).toBe('The catalogue listed no titles');
+  });
+
+  it('hints at the commands after a text without one, once a minute at most', async () => {
+    let clock = 1_700_000_000_000;
+    const state = makeState(undefined, noCatalogue, { now: () => clock });
+    const hint = 'Try !s and a keyword, !popular, !new or !movies';
+    const noticeAfter = async (sent: string, seconds: number) => {
+      clock += seconds * 1000;
+      if (state.getNotice()) state.dismissNotice(state.getNotice()!.id);
+      await state._handleSendPressed(sent);
+      await settle();
+      return state.getNotice()?.text ?? null;
+    };
+    expect(await noticeAfter('hello', 0)).toBe(hint);
+    expect(await noticeAfter('show me frieren', 30)).toBeNull();
+    expect(await noticeAfter('!popular', 1)).toBe('The catalogue listed no titles');
+    expect(await noticeAfter('anyone there?', 28)).toBeNull();
+    expect(await noticeAfter('hello again', 1)).toBe(hint);
+    expect(texts(state).slice(0, 2)).toEqual(['hello again', 'anyone there?']);
+  });
+
+  it('shows no notice once the screen is gone', async () => {
+    let answer!: (titles: Anime[]) => void;
+    const state = makeState(undefined, {
+      getContent: () => new Promise((resolve) => (answer = resolve)),
+      getSearchQuery: async () => [],
+    });
+    await state._handleSendPressed('!popular');
+    state.dispose();
+    answer([]);
+    await settle();
     expect(state.getNotice()).toBeNull();
   });
 });

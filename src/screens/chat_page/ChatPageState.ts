@@ -7,6 +7,7 @@ import type { Launcher } from '../../platform/launcherTypes';
 import type { API } from '../../services/API';
 import { switchValue } from '../../services/chat';
 import { startTask } from '../../tasks';
+import { CatalogueRefusal, type Outcome } from '../notices';
 import { ScreenState } from '../ScreenState';
 import { commandsIn, resultMessage, searchKeyword } from './commands';
 
@@ -23,38 +24,21 @@ export type ChatPageDeps = {
   openTitle: (anime: AnimeJson) => void;
 };
 
-/** The catalogue answered with a status other than 200, so a command got no list. */
-export class CatalogueRefusal extends TypeError {
-  constructor(readonly status: number) {
-    super(`The catalogue answered ${status} and gave no list`);
-  }
-}
-
 export const promotionText = `If you want a more user friendly app use : ${storeUrl}/`;
 
 /**
- * The main conversation, the store dialog and the failure notice, and what
- * changes them: every change of the list replaces it or puts one message at
+ * The main conversation, the store dialog and the notices, and what changes them: every change of the list replaces it or puts one message at
  * position 0, and then tells the screen to rebuild. Once the screen is gone,
  * late answers and the promotion show nothing.
  */
 export class _ChatPageState extends ScreenState {
   storeDialogOpen = false;
-  /** A brief notice outside the conversation, after a command got no answer. */
-  notice: string | null = null;
 
   constructor(private readonly deps: ChatPageDeps) {
     super();
   }
 
   readonly getStoreDialogOpen = (): boolean => this.storeDialogOpen;
-
-  readonly getNotice = (): string | null => this.notice;
-
-  readonly dismissNotice = (): void => {
-    this.notice = null;
-    this.changed();
-  };
 
   initState(): void {
     this.start();
@@ -76,42 +60,32 @@ export class _ChatPageState extends ScreenState {
         text: sent,
       }),
     );
-    for (const { operation, argument } of commandsIn(sent)) {
-      startTask(() =>
-        this[operation](argument).catch((error: unknown) => {
-          this.showNotice(
-            error instanceof CatalogueRefusal ? `The catalogue answered ${error.status}` : 'The catalogue did not answer',
-          );
-          throw error;
-        }),
-      );
+    const commands = commandsIn(sent);
+    if (commands.length === 0) this.hint('main', this.deps.now());
+    for (const { operation, argument } of commands) {
+      startTask(() => this[operation](argument).catch((error: unknown) => this.noticeFailure(error)));
     }
   };
 
   async _search(sent: string): Promise<void> {
+    const keyword = searchKeyword(sent);
     let status = 0;
-    const titles = await this.catalogue(() =>
-      this.deps.api.getSearchQuery(searchKeyword(sent), (code) => (status = code)),
-    );
-    this.postResults(titles, status);
+    const titles = await this.catalogue(() => this.deps.api.getSearchQuery(keyword, (code) => (status = code)));
+    this.postResults(titles, status, { kind: 'noTitles', keyword });
   }
 
   async _getContent(path: string): Promise<void> {
     let status = 0;
     const titles = await this.catalogue(() => this.deps.api.getContent(path, (code) => (status = code)));
-    this.postResults(titles, status);
-  }
-
-  private showNotice(text: string): void {
-    if (this.disposed) return;
-    this.notice = text;
-    this.changed();
+    this.postResults(titles, status, { kind: 'emptyListing' });
   }
 
   // In the site's order, each at position 0 in a change of its own, so the
-  // results read from top to bottom as listed.
-  private postResults(titles: Anime[] | null, status: number): void {
+  // results read from top to bottom as listed. An empty list posts nothing
+  // and says so in a notice.
+  private postResults(titles: Anime[] | null, status: number, none: Outcome): void {
     if (titles === null) throw new CatalogueRefusal(status);
+    if (titles.length === 0) this.showNotice(none);
     for (const anime of titles) this._addMessage(resultMessage(anime));
   }
 

@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Chat } from '../../chat';
 import { chatColors } from '../../chat/colors';
@@ -18,8 +17,9 @@ import { newUuid } from '../../platform/uuid';
 import { API } from '../../services/API';
 import { ChatService } from '../../services/chat';
 import { startTask } from '../../tasks';
-import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
 import { ConversationColumn } from '../ConversationColumn';
+import { NoticeBar } from '../NoticeBar';
+import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
 import { StoreDialog } from './StoreDialog';
 
 type Props = NativeStackScreenProps<RootStack, 'ChatPage'>;
@@ -66,10 +66,8 @@ export function ChatPage({ navigation }: Props) {
           messageLongPressHandler={onTap}
           busy={busy}
           inputFocused={inFront && focusesInputWhenScreenOpens}
+          overConversation={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
         />
-        <Snackbar visible={notice !== null} onDismiss={state.dismissNotice} duration={4000} action={{ label: 'OK' }}>
-          {notice ?? ''}
-        </Snackbar>
       </ConversationColumn>
       <StoreDialog
         visible={storeDialogOpen}

@@ -1,0 +1,22 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../testing/render';
+import { NoticeBar, noticeMs } from './NoticeBar';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('NoticeBar', () => {
+  it('asks to hide a notice after its time, counted again for a newer one', () => {
+    const onDismiss = jest.fn();
+    const { rerender } = renderWithApp(<NoticeBar notice={{ id: 1, text: 'first' }} onDismiss={onDismiss} />);
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(noticeMs - 1000));
+    rerender(<NoticeBar notice={{ id: 2, text: 'second' }} onDismiss={onDismiss} />);
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(screen.queryByText('first')).not.toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(noticeMs - 1));
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onDismiss.mock.calls).toEqual([[2]]);
+  });
+});
