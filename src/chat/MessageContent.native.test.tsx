@@ -45,6 +45,12 @@ describe('avatars and names', () => {
     });
   });
 
+  it("shows the bot's picture beside a script message of the bot without one", () => {
+    renderMessages([text({ id: 'bot', lastName: 'BOT' }, 'Here is what I understand')]);
+    expect(screen.getByRole('image', { name: 'BOT' })).toBeOnTheScreen();
+    expect(screen.queryByText('B')).not.toBeOnTheScreen();
+  });
+
   it('never shows an avatar or a name beside the user own messages', () => {
     renderMessages([text(me, 'mine')]);
     expect(screen.queryByRole('image', { name: 'me' })).not.toBeOnTheScreen();

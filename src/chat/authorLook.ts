@@ -1,4 +1,4 @@
-import { displayName, type ChatAuthor } from '../messages';
+import { botAuthor, displayName, type ChatAuthor } from '../messages';
 
 export const nameColors = [
   '#FF6767',
@@ -29,4 +29,13 @@ export function getUserAvatarNameColor(author: ChatAuthor): string {
 /** The name shown above an author's messages. */
 export function getUserName(author: ChatAuthor): string {
   return displayName(author);
+}
+
+/**
+ * The address of an author's picture: its own, or, for the bot's messages
+ * that bring none (the scripts'), the bot's picture, so that the bot shows
+ * one face throughout.
+ */
+export function avatarPicture(author: ChatAuthor, botPicture = botAuthor.imageUrl): string | undefined {
+  return author.imageUrl ?? (author.id === botAuthor.id ? botPicture : undefined);
 }

@@ -1,6 +1,6 @@
 import emojiRegex from 'emoji-regex';
 import * as fc from 'fast-check';
-import { getUserAvatarNameColor, getUserName, nameColors } from './authorLook';
+import { avatarPicture, getUserAvatarNameColor, getUserName, nameColors } from './authorLook';
 import { isConsistsOfEmojis } from './emoji';
 import { formatBytes } from './formatBytes';
 
@@ -79,5 +79,18 @@ describe('author look', () => {
 
   it('names an author by the display name', () => {
     expect(getUserName({ id: 'a', firstName: 'Ann', lastName: 'Lee' })).toBe('Ann Lee');
+  });
+});
+
+describe('avatarPicture', () => {
+  const bots = 'https://status.velmora.example/bot.png';
+  it.each([
+    ['the bot of a script, without a picture', { id: 'bot', lastName: 'BOT' }, bots],
+    ['the bot with a picture of its own', { id: 'bot', imageUrl: 'https://x.example/b.png' }, 'https://x.example/b.png'],
+    ['another author without a picture', { id: 'ann', firstName: 'Ann' }, undefined],
+    ['another author with a picture', { id: 'ann', imageUrl: 'https://x.example/a.png' }, 'https://x.example/a.png'],
+    ['an author whose id only looks like the bot', { id: 'Bot' }, undefined],
+  ])('%s', (_case, author, picture) => {
+    expect(avatarPicture(author, bots)).toBe(picture);
   });
 });

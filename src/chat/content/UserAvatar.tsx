@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { initials, type ChatAuthor } from '../../messages';
-import { getUserAvatarNameColor, getUserName } from '../authorLook';
+import { avatarPicture, getUserAvatarNameColor, getUserName } from '../authorLook';
 import { chatColors } from '../colors';
 
 /** The author's picture in a 32-pixel circle, or the initials on the name colour. */
 export function UserAvatar({ author }: { author: ChatAuthor }) {
   const [failed, setFailed] = useState(false);
-  const picture = author.imageUrl !== undefined && !failed;
+  const address = avatarPicture(author);
+  const picture = address !== undefined && !failed;
   return (
     <View
       accessible
@@ -18,7 +19,7 @@ export function UserAvatar({ author }: { author: ChatAuthor }) {
       {picture ? (
         <Image
           accessibilityIgnoresInvertColors
-          source={{ uri: author.imageUrl }}
+          source={{ uri: address }}
           style={styles.picture}
           onError={() => setFailed(true)}
         />
