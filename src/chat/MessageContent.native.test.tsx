@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { linkReferer } from '../config';
 import { ChatMessage, type ChatAuthor } from '../messages';
+import { Anime } from '../models/Anime';
+import { resultMessage } from '../screens/chat_page/commands';
 import { renderWithApp } from '../testing/render';
 import { getUserAvatarNameColor } from './authorLook';
 import { Chat } from './Chat';
@@ -156,5 +158,42 @@ describe('delivery marks', () => {
     renderMessages([text(me, 'a', { status: 'sending' }), text(me, 'b', { status: 'seen', showStatus: false })]);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Seen')).not.toBeOnTheScreen();
+  });
+});
+
+describe('covers of listed titles', () => {
+  const listed = (thumbnail: string | null) => resultMessage(new Anime('Ætherbound', 'https://catalogue.example/category/aetherbound', thumbnail));
+
+  it('shows the cover beside the title, and the placeholder when it cannot be loaded', () => {
+    renderMessages([listed('/images/aetherbound.svg')]);
+    expect(screen.getByText('Ætherbound')).toBeOnTheScreen();
+    const cover = screen.getByLabelText('Cover');
+    expect(screen.queryByLabelText('No cover')).not.toBeOnTheScreen();
+    fireEvent(cover, 'error');
+    expect(screen.queryByLabelText('Cover')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('No cover')).toHaveStyle({ width: 48, height: 68 });
+    expect(screen.getByText('Ætherbound')).toBeOnTheScreen();
+  });
+
+  it('shows the placeholder for a title without a picture', () => {
+    renderMessages([listed(null)]);
+    expect(screen.getByLabelText('No cover')).toBeOnTheScreen();
+  });
+
+  it('keeps the bubble label and the tap of a listed title', async () => {
+    const tapped = jest.fn();
+    const message = listed('/images/aetherbound.svg');
+    const { user } = renderWithApp(
+      <Chat messages={[message]} user={me} sendHandler={() => undefined} messageTapHandler={tapped} />,
+    );
+    await user.press(screen.getByText('Ætherbound'));
+    expect(tapped).toHaveBeenCalledWith(message);
+    expect(screen.getByRole('button', { name: 'BOT: Ætherbound' })).toBeOnTheScreen();
+  });
+
+  it('gives no cover to the other messages of the bot', () => {
+    renderMessages([text(bot, 'We have 12 episodes for Ætherbound')]);
+    expect(screen.queryByLabelText('Cover')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('No cover')).not.toBeOnTheScreen();
   });
 });

@@ -1,26 +1,40 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { PagePreview, TextMessage } from '../../messages';
+import { siteBaseUrl } from '../../config';
 import { chatColors } from '../colors';
+import { coverAddress, isTitleResult } from '../coverAddress';
 import { isEmojiOnlyMessage } from '../emoji';
 import { containsAddress } from '../textPatterns';
 import { StyledText } from './StyledText';
+import { TitleCover } from './TitleCover';
 import { UserName } from './UserName';
 
 type Props = { message: TextMessage; showName: boolean };
 
-/** A text message: the author's name when asked for, the text, and a link preview when there is one. */
+/**
+ * A text message: the author's name when asked for, the text, and a link
+ * preview when there is one. A listed title shows its cover beside the text.
+ */
 export function TextMessageContent({ message, showName }: Props) {
   const emojiOnly = isEmojiOnlyMessage(message);
   const preview = !emojiOnly && containsAddress(message.text) ? shownPreview(message.previewData) : undefined;
+  const text = emojiOnly ? (
+    <Text selectable style={[styles.text, styles.emoji]}>
+      {message.text}
+    </Text>
+  ) : (
+    <StyledText text={message.text} style={styles.text} />
+  );
   return (
     <View style={styles.content}>
       {showName ? <UserName author={message.author} /> : null}
-      {emojiOnly ? (
-        <Text selectable style={[styles.text, styles.emoji]}>
-          {message.text}
-        </Text>
+      {isTitleResult(message) ? (
+        <View style={styles.titled}>
+          <TitleCover address={coverAddress(message.metadata?.thumbnail, siteBaseUrl)} />
+          <View style={styles.title}>{text}</View>
+        </View>
       ) : (
-        <StyledText text={message.text} style={styles.text} />
+        text
       )}
       {preview ? <LinkPreview preview={preview} /> : null}
     </View>
@@ -77,6 +91,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingVertical: 16 },
   text: { color: chatColors.text, fontSize: 16, fontWeight: '500', lineHeight: 24 },
   emoji: { fontSize: 40, lineHeight: 52 },
+  titled: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1 },
   preview: { marginTop: 8 },
   previewRow: { flexDirection: 'row', alignItems: 'flex-start' },
   previewWords: { flexShrink: 1, flexGrow: 1 },
