@@ -13,6 +13,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatAuthor, ChatMessage } from '../messages';
 import { ActivityLine } from './ActivityLine';
+import { AddressNotOpened } from './addressNotice';
 import { bubbleMaxWidth } from './bubbleShape';
 import { calculateChatMessages, type ChatItem } from './calculateChatMessages';
 import { useAnnouncements, useNewestButton } from './chatHooks';
@@ -36,7 +37,20 @@ export type ChatProps = {
   inputFocused?: boolean;
   /** Shown over the foot of the conversation, above the input bar: the screen's notice. */
   overConversation?: ReactNode;
+  /** Told the tapped text of an address in a message that could not be opened. */
+  addressNotOpenedHandler?: (tapped: string) => void;
 };
+
+const ignoreAddress = () => undefined;
+
+/** The conversation view; links deep in its bubbles report to `addressNotOpenedHandler`. */
+export function Chat({ addressNotOpenedHandler = ignoreAddress, ...props }: ChatProps) {
+  return (
+    <AddressNotOpened.Provider value={addressNotOpenedHandler}>
+      <ChatView {...props} />
+    </AddressNotOpened.Provider>
+  );
+}
 
 const keyOf = (item: ChatItem) => item.key;
 
@@ -51,7 +65,7 @@ function useFreshKeys(items: readonly ChatItem[]): ReadonlySet<string> {
   return next.fresh;
 }
 
-export function Chat({
+function ChatView({
   messages,
   user,
   sendHandler,
@@ -60,7 +74,7 @@ export function Chat({
   busy = false,
   inputFocused = false,
   overConversation,
-}: ChatProps) {
+}: Omit<ChatProps, 'addressNotOpenedHandler'>) {
   const insets = useSafeAreaInsets();
   const [area, setArea] = useState({ width: 0, height: 0 });
   const areaWidth = area.width;

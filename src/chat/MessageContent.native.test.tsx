@@ -92,6 +92,46 @@ describe('text content', () => {
     expect(open).toHaveBeenCalledWith('mailto:help@store.example');
   });
 
+  it.each<[string, () => void, string, string]>([
+    [
+      'an address the launcher cannot open',
+      () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false),
+      'see catalogue.example/x now',
+      'catalogue.example/x',
+    ],
+    [
+      'an address whose opening fails',
+      () => {
+        jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+        jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app'));
+      },
+      'see catalogue.example/x now',
+      'catalogue.example/x',
+    ],
+    ['an e-mail address without mail', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false), 'write to a@b.example', 'a@b.example'],
+  ])('tells the screen about %s', async (_case, arrange, body, tapped) => {
+    arrange();
+    const addressNotOpenedHandler = jest.fn();
+    const { user } = renderWithApp(
+      <Chat messages={[text(bot, body)]} user={me} sendHandler={() => undefined} addressNotOpenedHandler={addressNotOpenedHandler} />,
+    );
+    await user.press(screen.getByRole('link', { name: tapped }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(addressNotOpenedHandler.mock.calls).toEqual([[tapped]]);
+  });
+
+  it('tells the screen nothing when the address opened', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const addressNotOpenedHandler = jest.fn();
+    const { user } = renderWithApp(
+      <Chat messages={[text(bot, 'see x.example')]} user={me} sendHandler={() => undefined} addressNotOpenedHandler={addressNotOpenedHandler} />,
+    );
+    await user.press(screen.getByRole('link', { name: 'x.example' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(addressNotOpenedHandler).not.toHaveBeenCalled();
+  });
+
   it('shows the preview a script supplies below a text with an address', () => {
     renderMessages([
       text(bot, 'see x.example', { previewData: { title: 'X', description: 'All about X' } }),

@@ -47,6 +47,9 @@ export class ScreenState {
     this.changed();
   };
 
+  /** A tapped address in a message that could not be opened. */
+  readonly addressNotOpened = (tapped: string): void => this.showNotice({ kind: 'notOpened', address: tapped });
+
   /** The notice for a request that failed, then the failure goes on to end its task. */
   protected noticeFailure(error: unknown, outcome = outcomeOfFailure(error)): never {
     this.showNotice(outcome);

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import { linkReferer } from '../../config';
 import { launcher } from '../../platform/launcher';
 import { startTask } from '../../tasks';
+import { AddressNotOpened } from '../addressNotice';
 import { openAddress } from '../openAddress';
 import { parseMessageText, type TextPattern } from '../textPatterns';
 
@@ -20,19 +21,28 @@ export const patternStyles: Record<TextPattern, TextStyle> = StyleSheet.create({
 // A pointing hand over the pieces that react to taps, where there is a mouse.
 const tappable = { cursor: 'pointer' } as TextStyle;
 
-function tapAction(pattern: TextPattern | undefined, match: string): (() => void) | undefined {
-  if (pattern === 'url' || pattern === 'email') return () => startTask(() => openAddress(pattern, match, launcher, linkReferer));
-  return undefined;
+// A tap that opens nothing is told to the screen.
+function tapAction(
+  pattern: TextPattern | undefined,
+  match: string,
+  notOpened: (tapped: string) => void,
+): (() => void) | undefined {
+  if (pattern !== 'url' && pattern !== 'email') return undefined;
+  return () =>
+    startTask(async () => {
+      if (!(await openAddress(pattern, match, launcher, linkReferer))) notOpened(match);
+    });
 }
 
 /** A message text with its addresses, e-mail addresses and markup applied. */
 export const StyledText = memo(function StyledText({ text, style }: { text: string; style: TextStyle }) {
+  const notOpened = useContext(AddressNotOpened);
   const segments = parseMessageText(text);
   return (
     <Text selectable style={style}>
       {segments.map(({ text: shown, match, pattern }, index) => {
         if (pattern === undefined) return shown;
-        const onPress = tapAction(pattern, match);
+        const onPress = tapAction(pattern, match, notOpened);
         return (
           <Text
             key={index}

@@ -1,5 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Anime } from '../../models/Anime';
+import { Details } from '../../models/Details';
 import { Episode } from '../../models/Episode';
 import { API } from '../../services/API';
 import { renderWithApp } from '../../testing/render';
@@ -37,5 +39,15 @@ describe('the title screen notices', () => {
     expect(await screen.findByText('Try details, count, watch N or direct N')).toBeOnTheScreen();
     await user.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText('Try details, count, watch N or direct N')).not.toBeOnTheScreen());
+  });
+
+  it('says when a tapped address cannot be opened', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    jest.spyOn(API, 'getDetails').mockResolvedValue(new Details('Sequel to Lantern Keepers Vol.2', '', 'Genre: Mystery', '', ''));
+    const { user } = renderWithApp(<AnimePage anime={title} />);
+    await screen.findByText(/Ask me about this title/);
+    await send(user, 'details');
+    await user.press(await screen.findByRole('link', { name: 'Vol.2' }));
+    expect(await screen.findByText('Could not open "Vol.2"')).toBeOnTheScreen();
   });
 });

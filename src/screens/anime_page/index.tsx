@@ -37,6 +37,7 @@ export function AnimePage({ anime, inFront = false }: { anime: Anime; inFront?: 
         busy={busy}
         inputFocused={inFront && focusesInputWhenScreenOpens}
         overConversation={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
+        addressNotOpenedHandler={state.addressNotOpened}
       />
     </ConversationColumn>
   );

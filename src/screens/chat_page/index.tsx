@@ -67,6 +67,7 @@ export function ChatPage({ navigation }: Props) {
           busy={busy}
           inputFocused={inFront && focusesInputWhenScreenOpens}
           overConversation={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
+          addressNotOpenedHandler={state.addressNotOpened}
         />
       </ConversationColumn>
       <StoreDialog
