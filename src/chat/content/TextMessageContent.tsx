@@ -25,10 +25,11 @@ export function TextMessageContent({ message, showName }: Props) {
   ) : (
     <StyledText text={message.text} style={styles.text} />
   );
+  const titled = isTitleResult(message);
   return (
-    <View style={styles.content}>
+    <View style={[styles.content, titled && styles.titledContent]}>
       {showName ? <UserName author={message.author} /> : null}
-      {isTitleResult(message) ? (
+      {titled ? (
         <View style={styles.titled}>
           <TitleCover address={coverAddress(message.metadata?.thumbnail, siteBaseUrl)} />
           <View style={styles.title}>{text}</View>
@@ -91,6 +92,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingVertical: 16 },
   text: { color: chatColors.text, fontSize: 16, fontWeight: '500', lineHeight: 24 },
   emoji: { fontSize: 40, lineHeight: 52 },
+  titledContent: { paddingLeft: 12, paddingVertical: 10 },
   titled: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
   preview: { marginTop: 8 },
