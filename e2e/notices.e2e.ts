@@ -63,7 +63,7 @@ test('the main screen says what became of each command', async ({ page }) => {
   await expect(page.getByText('Try !s and a keyword, !popular, !new or !movies')).toHaveCount(0);
   // The notices sit outside the conversation: no message was posted for them.
   for (const sent of ['!s blade', 'hello', '!movies', '!new', '!s busy', '!s bytes', '!popular', 'hello again']) {
-    await expect(page.getByText(sent, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`me: ${sent}`, { exact: true })).toBeVisible();
   }
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('The catalogue did not answer')).toHaveCount(0);

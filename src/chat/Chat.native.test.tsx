@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Keyboard } from 'react-native';
 import { ChatMessage, type ChatAuthor } from '../messages';
 import { renderWithApp } from '../testing/render';
+import { titleSuggestions } from '../screens/anime_page/titleCommands';
+import { mainSuggestions } from '../screens/chat_page/commands';
 import { Chat, type ChatProps } from './Chat';
 
 const me: ChatAuthor = { id: 'user', firstName: 'me' };
@@ -126,6 +128,57 @@ describe('Input', () => {
     fireEvent.changeText(screen.getByLabelText('Message'), 'one\ntwo\n');
     fireEvent.press(screen.getByLabelText('Send'));
     expect(sendHandler).toHaveBeenCalledWith('one\ntwo');
+  });
+});
+
+describe('suggestion chips', () => {
+  const chip = (label: string) => screen.queryByRole('button', { name: label });
+  const shown = () => mainSuggestions.map(({ label }) => label).filter((label) => chip(label) !== null);
+
+  it('sends a tapped command at once, whatever the field held', async () => {
+    const { user, sendHandler } = renderChat({ suggestions: mainSuggestions });
+    await user.type(screen.getByLabelText('Message'), '!p');
+    await user.press(chip('!popular')!);
+    expect(sendHandler.mock.calls).toEqual([['!popular']]);
+    expect(screen.queryByLabelText('Send')).not.toBeOnTheScreen();
+    expect(shown()).toEqual(['!popular', '!new', '!movies', '!s …']);
+  });
+
+  it('puts a command that needs more in the field, for the user to finish', async () => {
+    const { user, sendHandler } = renderChat({ suggestions: mainSuggestions });
+    await user.press(chip('!s …')!);
+    expect(sendHandler).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
+    // The field shows its text as styled children on phones; typing on is
+    // followed in the browser tests, where a real field keeps the cursor.
+    expect(within(screen.getByLabelText('Message')).getByText('!s')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Send')).toBeOnTheScreen();
+  });
+
+  it('keeps only the commands that go on from the typed text', async () => {
+    const { user } = renderChat({ suggestions: mainSuggestions });
+    const field = screen.getByLabelText('Message');
+    await user.type(field, '!');
+    expect(shown()).toEqual(['!popular', '!new', '!movies', '!s …']);
+    await user.type(field, 'm');
+    expect(shown()).toEqual(['!movies']);
+    await user.type(field, 'ovies');
+    expect(shown()).toEqual([]);
+    await user.clear(field);
+    expect(shown()).toEqual(['!popular', '!new', '!movies', '!s …']);
+  });
+
+  it('offers the title commands, the numbered ones to finish', async () => {
+    const { user, sendHandler } = renderChat({ suggestions: titleSuggestions });
+    await user.press(chip('count')!);
+    await user.press(chip('watch 1')!);
+    await user.press(screen.getByLabelText('Send'));
+    expect(sendHandler.mock.calls).toEqual([['count'], ['watch 1']]);
+  });
+
+  it('shows no chips where the screen offers none', () => {
+    renderChat();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
 

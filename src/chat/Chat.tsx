@@ -24,6 +24,7 @@ import { Input } from './Input';
 import { MessageRow } from './MessageRow';
 import { NewestButton } from './NewestButton';
 import { scrollDelayMs, shouldScrollToNewest } from './scrollRule';
+import type { Suggestion } from './suggestions';
 
 export type ChatProps = {
   messages: readonly ChatMessage[];
@@ -37,6 +38,8 @@ export type ChatProps = {
   inputFocused?: boolean;
   /** Shown over the foot of the conversation, above the input bar: the screen's notice. */
   overConversation?: ReactNode;
+  /** The screen's commands, offered as chips above the input bar. */
+  suggestions?: readonly Suggestion[];
   /** Told the tapped text of an address in a message that could not be opened. */
   addressNotOpenedHandler?: (tapped: string) => void;
 };
@@ -74,6 +77,7 @@ function ChatView({
   busy = false,
   inputFocused = false,
   overConversation,
+  suggestions,
 }: Omit<ChatProps, 'addressNotOpenedHandler'>) {
   const insets = useSafeAreaInsets();
   const [area, setArea] = useState({ width: 0, height: 0 });
@@ -165,7 +169,7 @@ function ChatView({
         {overConversation}
       </Pressable>
       {busy ? <ActivityLine /> : null}
-      <Input sendHandler={sendHandler} bottomInset={insets.bottom} focused={inputFocused} />
+      <Input sendHandler={sendHandler} bottomInset={insets.bottom} focused={inputFocused} suggestions={suggestions} />
       {galleryIndex !== null && gallery.length > 0 ? (
         <ImageGallery images={gallery} index={galleryIndex} onClose={() => setGalleryIndex(null)} />
       ) : null}

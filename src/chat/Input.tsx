@@ -6,6 +6,8 @@ import { chatColors } from './colors';
 import { InputMarkup } from './InputMarkup';
 import { SendButton } from './SendButton';
 import { textToSend } from './sendRules';
+import { SuggestionChips } from './SuggestionChips';
+import { suggestionsFor, type Suggestion } from './suggestions';
 
 const lineHeight = 22;
 const maxLines = 5;
@@ -16,10 +18,18 @@ type Props = {
   bottomInset: number;
   /** The field takes the keyboard focus whenever this turns true. */
   focused?: boolean;
+  /** The screen's commands, offered as chips above the bar while they fit what is typed. */
+  suggestions?: readonly Suggestion[];
 };
 
-export function Input({ sendHandler, bottomInset, focused = false }: Props) {
+type Cursor = { start: number; end: number };
+
+const noSuggestions: readonly Suggestion[] = [];
+
+export function Input({ sendHandler, bottomInset, focused = false, suggestions = noSuggestions }: Props) {
   const [text, setText] = useState('');
+  // Set once when a chip fills the field, then left to the user.
+  const [cursor, setCursor] = useState<Cursor | undefined>(undefined);
   const field = useRef<TextInput>(null);
   useEffect(() => {
     if (focused) field.current?.focus();
@@ -33,22 +43,38 @@ export function Input({ sendHandler, bottomInset, focused = false }: Props) {
     setText('');
   };
 
+  const pick = (suggestion: Suggestion) => {
+    if (suggestion.cursor === undefined) {
+      sendHandler(suggestion.text);
+      setText('');
+      return;
+    }
+    setText(suggestion.text);
+    setCursor(suggestion.cursor);
+    field.current?.focus();
+  };
+
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset }]}>
-      <TextInput
-        ref={field}
-        accessibilityLabel="Message"
-        placeholder="Message"
-        placeholderTextColor={chatColors.secondaryText}
-        autoCapitalize="sentences"
-        multiline
-        onChangeText={setText}
-        style={styles.field}
-        {...sendKeyProps(send)}
-        {...(textFieldHoldsStyledText ? { children: <InputMarkup text={text} /> } : { value: text })}
-      />
-      {sendable ? <SendButton onPress={send} /> : <View style={styles.buttonPlace} />}
-    </View>
+    <>
+      <SuggestionChips suggestions={suggestionsFor(suggestions, text)} onPick={pick} />
+      <View style={[styles.bar, { paddingBottom: bottomInset }]}>
+        <TextInput
+          ref={field}
+          accessibilityLabel="Message"
+          placeholder="Message"
+          placeholderTextColor={chatColors.secondaryText}
+          autoCapitalize="sentences"
+          multiline
+          onChangeText={setText}
+          selection={cursor}
+          onSelectionChange={() => setCursor(undefined)}
+          style={styles.field}
+          {...sendKeyProps(send)}
+          {...(textFieldHoldsStyledText ? { children: <InputMarkup text={text} /> } : { value: text })}
+        />
+        {sendable ? <SendButton onPress={send} /> : <View style={styles.buttonPlace} />}
+      </View>
+    </>
   );
 }
 

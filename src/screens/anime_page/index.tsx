@@ -12,6 +12,7 @@ import { focusesInputWhenScreenOpens } from '../../platform/inputFocus';
 import { API } from '../../services/API';
 import { ConversationColumn } from '../ConversationColumn';
 import { NoticeBar } from '../NoticeBar';
+import { titleSuggestions } from './titleCommands';
 import { _AnimePageState, type AnimePageDeps } from './AnimePageState';
 
 export type AnimePageParams = RootStack['AnimePage'];
@@ -37,6 +38,7 @@ export function AnimePage({ anime, inFront = false }: { anime: Anime; inFront?: 
         busy={busy}
         inputFocused={inFront && focusesInputWhenScreenOpens}
         overConversation={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
+        suggestions={titleSuggestions}
         addressNotOpenedHandler={state.addressNotOpened}
       />
     </ConversationColumn>

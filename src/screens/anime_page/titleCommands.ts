@@ -1,3 +1,4 @@
+import type { Suggestion } from '../../chat/suggestions';
 import { OutcomeError } from '../notices';
 
 export type TitleCommand = '_getDetails' | '_direct' | '_getCount' | '_watchEpisode';
@@ -15,6 +16,17 @@ export function titleCommandsIn(sent: string): TitleCommand[] {
   const lower = sent.toLowerCase();
   return titleCommandTable.filter(({ word }) => lower.includes(word)).map(({ command }) => command);
 }
+
+/**
+ * The chips above the input: details and count send at once; watch and
+ * direct come with the number chosen, for the user to keep or type over.
+ */
+export const titleSuggestions: readonly Suggestion[] = [
+  { label: 'details', text: 'details' },
+  { label: 'count', text: 'count' },
+  { label: 'watch 1', text: 'watch 1', cursor: { start: 6, end: 7 } },
+  { label: 'direct 1', text: 'direct 1', cursor: { start: 7, end: 8 } },
+];
 
 const int64Max = 2n ** 63n - 1n;
 

@@ -1,3 +1,4 @@
+import type { Suggestion } from '../../chat/suggestions';
 import { botAuthor, ChatMessage, type TextMessage } from '../../messages';
 import type { Anime } from '../../models/Anime';
 
@@ -32,3 +33,11 @@ export function resultMessage(anime: Anime): TextMessage {
     metadata: anime.toJson(),
   });
 }
+
+/** The chips above the input: the listings send at once; the search waits for its keyword. */
+export const mainSuggestions: readonly Suggestion[] = [
+  { label: '!popular', text: '!popular' },
+  { label: '!new', text: '!new' },
+  { label: '!movies', text: '!movies' },
+  { label: '!s …', text: '!s ', cursor: { start: 3, end: 3 } },
+];

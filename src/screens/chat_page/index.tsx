@@ -19,6 +19,7 @@ import { ChatService } from '../../services/chat';
 import { startTask } from '../../tasks';
 import { ConversationColumn } from '../ConversationColumn';
 import { NoticeBar } from '../NoticeBar';
+import { mainSuggestions } from './commands';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
 import { StoreDialog } from './StoreDialog';
 
@@ -67,6 +68,7 @@ export function ChatPage({ navigation }: Props) {
           busy={busy}
           inputFocused={inFront && focusesInputWhenScreenOpens}
           overConversation={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
+          suggestions={mainSuggestions}
           addressNotOpenedHandler={state.addressNotOpened}
         />
       </ConversationColumn>
