@@ -1,14 +1,17 @@
 import { getUserAvatarNameColor, getUserName } from '../chat/authorLook';
+import { coverAddress } from '../chat/coverAddress';
 import { isConsistsOfEmojis } from '../chat/emoji';
 import { linkAddress } from '../chat/openAddress';
 import { textToSend } from '../chat/sendRules';
+import { suggestionsFor } from '../chat/suggestions';
 import { containsAddress, parseMessageText } from '../chat/textPatterns';
 import { readLosslessJson } from '../json';
 import { initials } from '../messages';
 import { parseConversationScript } from '../messages/script';
 import { charsetOf } from '../platform/httpClient';
-import { episodeAt, titleCommandsIn } from '../screens/anime_page/titleCommands';
-import { commandsIn, searchKeyword } from '../screens/chat_page/commands';
+import { episodeAt, titleCommandsIn, titleSuggestions } from '../screens/anime_page/titleCommands';
+import { commandsIn, mainSuggestions, searchKeyword } from '../screens/chat_page/commands';
+import { noticeText } from '../screens/notices';
 import { extractDetails, extractEpisodes, extractServers, extractTitles } from '../services/extract';
 import { trimSpace } from '../services/text';
 import { encodeUri } from '../uri';
@@ -42,7 +45,7 @@ export const textPaths: Record<string, (text: string) => unknown> = {
     return [getUserName(author), initials(author), getUserAvatarNameColor(author)];
   },
   'main-screen commands and keyword': (text) => [commandsIn(text), searchKeyword(text)],
-  'title commands and episode number': (text) => [titleCommandsIn(text), episodeAt([1, 2, 3], text)],
+  'title commands and episode number': (text) => [titleCommandsIn(text), episodeAt([1, 2, 3], text, 'watch')],
   'search address': (text) => encodeUri(`https://catalogue.example/search.html?keyword=${text}`),
   'page address from an href': (text) => encodeUri(`https://catalogue.example${text}`),
   'tapped address': linkAddress,
@@ -60,4 +63,7 @@ export const textPaths: Record<string, (text: string) => unknown> = {
   'conversation script': (text) => parseConversationScript(JSON.stringify([{ type: 'text', id: 'm', author: { id: 'a' }, text }])),
   'status document': (text) => readLosslessJson(JSON.stringify({ active: text })),
   'content type': (text) => charsetOf(`text/html; charset="${text}"`),
+  'notice of a keyword or a tapped text': (text) => [noticeText({ kind: 'noTitles', keyword: text }), noticeText({ kind: 'notOpened', address: text })],
+  'chips for the typed text': (text) => [suggestionsFor(mainSuggestions, text), suggestionsFor(titleSuggestions, text)],
+  'cover address from a thumbnail': (text) => coverAddress(text, 'https://catalogue.example'),
 };
