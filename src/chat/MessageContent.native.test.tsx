@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { linkReferer } from '../config';
 import { ChatMessage, type ChatAuthor } from '../messages';
@@ -227,7 +227,8 @@ describe('covers of listed titles', () => {
       <Chat messages={[message]} user={me} sendHandler={() => undefined} messageTapHandler={tapped} />,
     );
     await user.press(screen.getByText('Ætherbound'));
-    expect(tapped).toHaveBeenCalledWith(message);
+    // A tap waits out the double-tap time first.
+    await waitFor(() => expect(tapped).toHaveBeenCalledWith(message));
     expect(screen.getByRole('button', { name: 'BOT: Ætherbound' })).toBeOnTheScreen();
   });
 

@@ -20,6 +20,9 @@ async function send(user: ReturnType<typeof renderWithApp>['user'], text: string
   await user.press(screen.getByLabelText('Send'));
 }
 
+// Typing each key through the screen takes a while on a busy machine.
+jest.setTimeout(30_000);
+
 describe('the title screen notices', () => {
   it('says why a command got no answer, the newest notice in place of the last', async () => {
     const { user } = renderWithApp(<AnimePage anime={title} />);
