@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Keyboard } from 'react-native';
+import { Keyboard, VirtualizedList } from 'react-native';
 import { ChatMessage, type ChatAuthor } from '../messages';
 import { renderWithApp } from '../testing/render';
 import { titleSuggestions } from '../screens/anime_page/titleCommands';
@@ -55,7 +55,7 @@ describe('Chat', () => {
     afterEach(() => jest.useRealTimers());
 
     function spyScroll() {
-      return jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+      return jest.spyOn(VirtualizedList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     }
 
     it('follows the user own new message after 100 ms', () => {
@@ -199,7 +199,7 @@ describe('the newest button', () => {
   }
 
   it('appears a screen up, counts arrivals and brings the newest back', async () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const scroll = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     const history = Array.from({ length: 30 }, (_, i) => say(bot, `old ${i}`));
     const { user, rerender } = renderChat({ messages: history });
     fireEvent(screen.getByTestId('conversation-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });

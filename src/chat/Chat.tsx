@@ -1,30 +1,31 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Keyboard,
   Pressable,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatAuthor, ChatMessage } from '../messages';
+import { KeyboardAvoidingView } from '../platform/keyboard';
 import { ActivityLine } from './ActivityLine';
 import { AddressNotOpened } from './addressNotice';
 import { bubbleMaxWidth } from './bubbleShape';
-import { calculateChatMessages, type ChatItem } from './calculateChatMessages';
+import { chatItemAt, galleryOf, type ChatItem, type ChatItems, type GalleryImage } from './calculateChatMessages';
 import { useAnnouncements, useNewestButton } from './chatHooks';
 import { chatColors } from './colors';
-import { ImageGallery } from './content/ImageGallery';
+import { GalleryLoading, LazyImageGallery } from './content/LazyImageGallery';
 import { galleryIndexOf } from './galleryIndex';
 import { Input } from './Input';
 import { MessageRow } from './MessageRow';
 import { NewestButton } from './NewestButton';
 import { scrollDelayMs, shouldScrollToNewest } from './scrollRule';
 import type { Suggestion } from './suggestions';
+import { useChatItems } from './useChatItems';
 
 export type ChatProps = {
   messages: readonly ChatMessage[];
@@ -56,17 +57,7 @@ export function Chat({ addressNotOpenedHandler = ignoreAddress, ...props }: Chat
 }
 
 const keyOf = (item: ChatItem) => item.key;
-
-// Keys that were not in the list before this change: those rows grow in, while
-// rows that merely scroll into view (the list is virtualised) do not.
-function useFreshKeys(items: readonly ChatItem[]): ReadonlySet<string> {
-  const [seen, setSeen] = useState(() => ({ items, fresh: new Set<string>() }));
-  if (seen.items === items) return seen.fresh;
-  const before = new Set(seen.items.map(keyOf));
-  const next = { items, fresh: new Set(items.filter((item) => !before.has(item.key)).map(keyOf)) };
-  setSeen(next);
-  return next.fresh;
-}
+const itemCount = (items: ChatItems) => items.count;
 
 function ChatView({
   messages,
@@ -82,27 +73,31 @@ function ChatView({
   const insets = useSafeAreaInsets();
   const [area, setArea] = useState({ width: 0, height: 0 });
   const areaWidth = area.width;
-  const listRef = useRef<FlatList<ChatItem>>(null);
-  const { items, gallery } = useMemo(() => calculateChatMessages(messages, user), [messages, user]);
-  const [galleryIndex, setGalleryIndex] = useState<number | null>(null);
-  const messagesRef = useRef(messages);
+  const listRef = useRef<VirtualizedList<ChatItem>>(null);
+  // Rows that merely scroll into view (the list is virtualised) are not fresh:
+  // only messages new in the last change grow in.
+  const { items, shown, fresh, arrived, leaving } = useChatItems(messages, user);
+  const [gallery, setGallery] = useState<{ images: GalleryImage[]; index: number } | null>(null);
+  const latest = useRef({ items, messages });
   useEffect(() => {
-    messagesRef.current = messages;
-  }, [messages]);
+    latest.current = { items, messages };
+  }, [items, messages]);
+  // The pictures are gathered when the gallery opens, not at every change.
   const openGallery = useCallback((message: ChatMessage) => {
     if (message.type !== 'image') return;
-    setGalleryIndex(Math.max(galleryIndexOf(messagesRef.current, message), 0));
+    const images = galleryOf(latest.current.items);
+    setGallery({ images, index: Math.max(galleryIndexOf(latest.current.messages, message), 0) });
   }, []);
 
-  const fresh = useFreshKeys(items);
-  useAnnouncements(items, fresh, user);
-  const newest = useNewestButton(messages.length, area.height);
+  useAnnouncements(arrived, user);
+  const newest = useNewestButton(fresh, area.height);
 
-  const previousItems = useRef<readonly ChatItem[]>([]);
+  const previousEntry = useRef<ChatItem | undefined>(undefined);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    const follow = shouldScrollToNewest(previousItems.current, items, user);
-    previousItems.current = items;
+    const entry = items.count > 1 ? chatItemAt(items, 1) : undefined;
+    const follow = shouldScrollToNewest(previousEntry.current, entry, user);
+    previousEntry.current = entry;
     if (follow) {
       clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(() => {
@@ -130,6 +125,7 @@ function ChatView({
         insetLeft={insets.left}
         insetRight={insets.right}
         animateIn={fresh.has(item.key)}
+        leaving={leaving.has(item.key)}
         onTap={messageTapHandler}
         onLongPress={messageLongPressHandler}
         onImageTap={openGallery}
@@ -151,11 +147,13 @@ function ChatView({
             <Text style={styles.emptyText}>No messages here yet</Text>
           </View>
         ) : (
-          <FlatList
+          <VirtualizedList
             testID="conversation"
             ref={listRef}
             inverted
-            data={items}
+            data={shown}
+            getItem={chatItemAt}
+            getItemCount={itemCount}
             keyExtractor={keyOf}
             renderItem={renderItem}
             extraData={areaWidth}
@@ -170,8 +168,10 @@ function ChatView({
       </Pressable>
       {busy ? <ActivityLine /> : null}
       <Input sendHandler={sendHandler} bottomInset={insets.bottom} focused={inputFocused} suggestions={suggestions} />
-      {galleryIndex !== null && gallery.length > 0 ? (
-        <ImageGallery images={gallery} index={galleryIndex} onClose={() => setGalleryIndex(null)} />
+      {gallery !== null && gallery.images.length > 0 ? (
+        <Suspense fallback={<GalleryLoading />}>
+          <LazyImageGallery images={gallery.images} index={gallery.index} onClose={() => setGallery(null)} />
+        </Suspense>
       ) : null}
     </KeyboardAvoidingView>
   );

@@ -1,9 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 import type { ChatMessage } from '../messages';
+import { AnimatedRow } from '../platform/rowAnimation';
 import { secondaryPressProps } from '../platform/secondaryPress';
-import { growIn, shrinkOut } from './animations';
 import { bubbleLabel } from './accessibility';
 import { bubbleShape } from './bubbleShape';
 import type { MessageItem } from './calculateChatMessages';
@@ -20,6 +19,8 @@ export type MessageRowProps = {
   insetLeft: number;
   insetRight: number;
   animateIn: boolean;
+  /** The message was removed: the row shrinks away. */
+  leaving: boolean;
   onTap?: (message: ChatMessage) => void;
   onLongPress?: (message: ChatMessage) => void;
   onImageTap: (message: ChatMessage) => void;
@@ -32,6 +33,7 @@ function MessageRowView({
   insetLeft,
   insetRight,
   animateIn,
+  leaving,
   onTap,
   onLongPress,
   onImageTap,
@@ -51,9 +53,9 @@ function MessageRowView({
   const opens = tap !== undefined;
   const [hovered, setHovered] = useState(false);
   return (
-    <Animated.View
-      entering={animateIn ? growIn : undefined}
-      exiting={shrinkOut}
+    <AnimatedRow
+      appearing={animateIn}
+      leaving={leaving}
       style={[
         styles.row,
         own ? styles.ownRow : styles.otherRow,
@@ -88,7 +90,7 @@ function MessageRowView({
           {item.showStatus ? <DeliveryMark status={message.status} /> : null}
         </View>
       ) : null}
-    </Animated.View>
+    </AnimatedRow>
   );
 }
 
@@ -100,6 +102,7 @@ function sameRow(a: MessageRowProps, b: MessageRowProps): boolean {
     a.item.nextMessageInGroup === b.item.nextMessageInGroup &&
     a.item.showName === b.item.showName &&
     a.item.showStatus === b.item.showStatus &&
+    a.leaving === b.leaving &&
     a.own === b.own &&
     a.maxWidth === b.maxWidth &&
     a.insetLeft === b.insetLeft &&

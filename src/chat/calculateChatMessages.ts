@@ -1,5 +1,5 @@
 import type { ChatAuthor, ChatMessage } from '../messages';
-import { getVerboseDateTimeRepresentation } from './dateHeader';
+import { dateHeaderTexts, type DateHeaderTexts } from './dateHeaderTexts';
 
 export const dateHeaderThresholdMs = 900_000;
 export const groupingThresholdMs = 60_000;
@@ -23,29 +23,284 @@ export type ChatItem = MessageItem | SpacerItem | DateItem;
 
 export type GalleryImage = { id: string; uri: string };
 
-type Timed = ChatMessage & { createdAt: number };
+// One message of the walk from the oldest, as a persistent list from the
+// newest down, so that a change at the head leaves every older state intact.
+type Walked = {
+  message: ChatMessage;
+  /** Position counted from the oldest message. */
+  index: number;
+  key: string;
+  /** The run rule's carried flag after this message. */
+  carried: boolean;
+  /** Where its items begin in the item buffer once a newer message exists. */
+  start: number;
+  /** The length of the picture buffer with this message's picture. */
+  galleryEnd: number;
+  older: Walked | undefined;
+};
 
-function isTimed(message: ChatMessage | undefined): message is Timed {
-  return message?.createdAt !== undefined;
-}
+// The messages with one id, newest first, each with its occurrence.
+type Occurrence = { index: number; message: ChatMessage; count: number; older: Occurrence | undefined };
 
 /**
- * The local day of the month of a time. Neighbouring messages almost always
- * fall on the same day, so the day's bounds are kept and most lookups need no
- * date arithmetic (which dominated the walk over long conversations).
+ * The display items of a conversation, ready to be updated. Items are kept
+ * oldest first in a buffer that only grows at its end, which several states
+ * share: each reads its own length of it. The newest message's items (the
+ * only ones a newer message changes) are kept apart in `tip`.
  */
-function dayOfMonthReader(): (time: number) => number {
-  let from = Infinity;
-  let to = -Infinity;
-  let day = 0;
-  return (time) => {
-    if (time >= from && time < to) return day;
-    const date = new Date(time);
-    day = date.getDate();
-    from = new Date(date.getFullYear(), date.getMonth(), day).getTime();
-    to = new Date(date.getFullYear(), date.getMonth(), day + 1).getTime();
-    return day;
+export type ChatItems = {
+  readonly messages: readonly ChatMessage[];
+  readonly userId: string;
+  /** The number of items. */
+  readonly count: number;
+  readonly buffer: ChatItem[];
+  readonly length: number;
+  readonly tip: readonly ChatItem[];
+  readonly head: Walked | undefined;
+  readonly ids: Map<string, Occurrence>;
+  readonly pictures: GalleryImage[];
+  readonly pictureCount: number;
+  readonly headers: DateHeaderTexts;
+  readonly today: { from: number; to: number };
+  /** What changed at the head since the earlier items; undefined when walked from scratch. */
+  readonly change: { added: number; removed: number } | undefined;
+};
+
+const isTimed = (message: ChatMessage | undefined): message is ChatMessage & { createdAt: number } =>
+  message?.createdAt !== undefined;
+
+/**
+ * Appends the items of one message, top to bottom as on screen, and gives
+ * the carried flag after it. `older` and `newer` are its neighbours.
+ */
+function placeMessage(
+  out: ChatItem[],
+  message: ChatMessage,
+  older: ChatMessage | undefined,
+  newer: ChatMessage | undefined,
+  key: string,
+  carriedBefore: boolean,
+  userId: string,
+  headers: DateHeaderTexts,
+): boolean {
+  const own = message.author.id === userId;
+  const bothTimed = isTimed(message) && isTimed(newer);
+  const nextMessageInGroup =
+    bothTimed && newer.author.id === message.author.id && newer.createdAt - message.createdAt <= groupingThresholdMs;
+  const headerBelow =
+    bothTimed &&
+    (newer.createdAt - message.createdAt >= dateHeaderThresholdMs ||
+      headers.dayOfMonth(newer.createdAt) !== headers.dayOfMonth(message.createdAt));
+
+  let carried = carriedBefore;
+  let showName = false;
+  if (!own) {
+    const startsRun =
+      older === undefined ||
+      older.author.id !== message.author.id ||
+      (isTimed(message) && isTimed(older) && message.createdAt - older.createdAt > groupingThresholdMs);
+    if (startsRun) {
+      showName = message.type === 'text';
+      carried = message.type !== 'text';
+    }
+  }
+  if (message.type === 'text' && carried) {
+    carried = false;
+    showName = !own;
+  }
+
+  if (older === undefined && isTimed(message)) {
+    out.push({ kind: 'date', key: `date:${key}`, text: headers.text(message.createdAt) });
+  }
+  out.push({ kind: 'message', key, message, nextMessageInGroup, showName, showStatus: message.showStatus ?? true });
+  if (!nextMessageInGroup) out.push({ kind: 'spacer', key: `gap:${key}`, id: message.id });
+  if (headerBelow) out.push({ kind: 'date', key: `date-below:${key}`, text: headers.text(newer.createdAt) });
+  return carried;
+}
+
+// The occurrence of an id at a position: one more than the newest older
+// message with that id that is still in the list. Entries left by states
+// that are gone no longer match the list and are passed over.
+function occurrenceAt(
+  ids: Map<string, Occurrence>,
+  messages: readonly ChatMessage[],
+  message: ChatMessage,
+  index: number,
+): number {
+  let entry = ids.get(message.id);
+  while (entry && (entry.index >= index || messages[messages.length - 1 - entry.index] !== entry.message)) {
+    entry = entry.older;
+  }
+  const count = entry ? entry.count + 1 : 0;
+  ids.set(message.id, { index, message, count, older: entry });
+  return count;
+}
+
+function dayOf(now: number): { from: number; to: number } {
+  const date = new Date(now);
+  return {
+    from: new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime(),
+    to: new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime(),
   };
+}
+
+// Walks the messages newer than `base` (the first `count` of the list),
+// oldest first, onto copies of the buffers where another state owns their end.
+function walkOnto(
+  messages: readonly ChatMessage[],
+  userId: string,
+  count: number,
+  base: {
+    buffer: ChatItem[];
+    length: number;
+    head: Walked | undefined;
+    ids: Map<string, Occurrence>;
+    pictures: GalleryImage[];
+    pictureCount: number;
+    headers: DateHeaderTexts;
+    today: { from: number; to: number };
+  },
+): ChatItems {
+  const { ids, headers, today } = base;
+  const buffer = base.buffer.length === base.length ? base.buffer : base.buffer.slice(0, base.length);
+  const pictures = base.pictures.length === base.pictureCount ? base.pictures : base.pictures.slice(0, base.pictureCount);
+  let head = base.head;
+  const total = messages.length;
+  // The base's newest message gets its items again, now with a newer one.
+  if (head !== undefined && count > 0) {
+    head = { ...head, start: buffer.length };
+    placeMessage(
+      buffer,
+      head.message,
+      messages[total - head.index],
+      messages[count - 1],
+      head.key,
+      head.older?.carried ?? false,
+      userId,
+      headers,
+    );
+  }
+  let tip: ChatItem[] = [];
+  for (let at = count - 1; at >= 0; at--) {
+    const message = messages[at] as ChatMessage;
+    const index = total - 1 - at;
+    const key = `${occurrenceAt(ids, messages, message, index)}:${message.id}`;
+    const out = at === 0 ? tip : buffer;
+    const start = buffer.length;
+    const carried = placeMessage(out, message, messages[at + 1], messages[at - 1], key, head?.carried ?? false, userId, headers);
+    if (message.type === 'image') pictures.push({ id: message.id, uri: message.uri });
+    head = { message, index, key, carried, start, galleryEnd: pictures.length, older: head };
+  }
+  if (count === 0 && head !== undefined) {
+    // Nothing newer: the base's newest message is the tip again.
+    tip = [];
+    placeMessage(tip, head.message, messages[1], undefined, head.key, head.older?.carried ?? false, userId, headers);
+  }
+  return {
+    messages,
+    userId,
+    count: buffer.length + tip.length,
+    buffer,
+    length: buffer.length,
+    tip,
+    head,
+    ids,
+    pictures,
+    pictureCount: pictures.length,
+    headers,
+    today,
+    change: undefined,
+  };
+}
+
+function fromScratch(messages: readonly ChatMessage[], user: ChatAuthor, now: number): ChatItems {
+  return walkOnto(messages, user.id, messages.length, {
+    buffer: [],
+    length: 0,
+    head: undefined,
+    ids: new Map(),
+    pictures: [],
+    pictureCount: 0,
+    headers: dateHeaderTexts(now),
+    today: dayOf(now),
+  });
+}
+
+// How far back a changed head is looked for before the list counts as new.
+const headWindow = 16;
+
+/**
+ * The items of `messages`, derived from those of an earlier list of the same
+ * view: only the messages added at or removed from the head (position 0) are
+ * walked, so a new message costs the same at any length. The rest of the list
+ * is taken as unchanged when its ends match the earlier list's, as it is when
+ * a screen inserts at position 0; any other change is walked from scratch.
+ */
+export function updateChatMessages(
+  previous: ChatItems | undefined,
+  messages: readonly ChatMessage[],
+  user: ChatAuthor,
+  now: number = Date.now(),
+): ChatItems {
+  if (
+    previous === undefined ||
+    previous.userId !== user.id ||
+    now < previous.today.from ||
+    now >= previous.today.to ||
+    previous.messages.length === 0 ||
+    messages.length === 0 ||
+    messages[messages.length - 1] !== previous.messages[previous.messages.length - 1]
+  ) {
+    return fromScratch(messages, user, now);
+  }
+  if (previous.messages === messages) return previous;
+  const before = previous.messages;
+  const grown = messages.length - before.length;
+  for (let removed = 0; removed <= headWindow && removed < before.length; removed++) {
+    const added = removed + grown;
+    if (added < 0 || added >= messages.length) continue;
+    if (messages[added] !== before[removed]) continue;
+    if (added + 1 < messages.length && messages[added + 1] !== before[removed + 1]) continue;
+    let head = previous.head as Walked;
+    for (let i = 0; i < removed; i++) head = head.older as Walked;
+    const length = removed === 0 ? previous.length : head.start;
+    const walked = walkOnto(messages, user.id, added, {
+      buffer: previous.buffer,
+      length,
+      head,
+      ids: previous.ids,
+      pictures: previous.pictures,
+      pictureCount: head.galleryEnd,
+      headers: previous.headers,
+      today: previous.today,
+    });
+    return { ...walked, change: { added, removed } };
+  }
+  return fromScratch(messages, user, now);
+}
+
+/** Item `position` of the items, newest first (position 0 is the lowest). */
+export function chatItemAt(items: ChatItems, position: number): ChatItem {
+  const { tip } = items;
+  if (position < tip.length) return tip[tip.length - 1 - position] as ChatItem;
+  return items.buffer[items.length - 1 - (position - tip.length)] as ChatItem;
+}
+
+/** The keys of the newest `count` messages, newest first. */
+export function headKeys(items: ChatItems, count: number): string[] {
+  const keys: string[] = [];
+  for (let node = items.head; node !== undefined && keys.length < count; node = node.older) keys.push(node.key);
+  return keys;
+}
+
+/** The keys of every message, newest first. */
+export function messageKeys(items: ChatItems): string[] {
+  return headKeys(items, items.messages.length);
+}
+
+/** The conversation's pictures, oldest first. */
+export function galleryOf(items: ChatItems): GalleryImage[] {
+  return items.pictures.slice(0, items.pictureCount);
 }
 
 /**
@@ -59,75 +314,8 @@ export function calculateChatMessages(
   user: ChatAuthor,
   now: number = Date.now(),
 ): { items: ChatItem[]; gallery: GalleryImage[] } {
-  const topDown: ChatItem[] = [];
-  const gallery: GalleryImage[] = [];
-  const occurrences = new Map<string, number>();
-  const dayOfMonth = dayOfMonthReader();
-  let nameCarried = false;
-
-  for (let i = messages.length - 1; i >= 0; i--) {
-    const message = messages[i] as ChatMessage;
-    const older = messages[i + 1];
-    const newer = messages[i - 1];
-    const own = message.author.id === user.id;
-
-    const occurrence = occurrences.get(message.id) ?? 0;
-    occurrences.set(message.id, occurrence + 1);
-    const key = `${occurrence}:${message.id}`;
-
-    const bothTimed = isTimed(message) && isTimed(newer);
-    const nextMessageInGroup =
-      bothTimed &&
-      newer.author.id === message.author.id &&
-      newer.createdAt - message.createdAt <= groupingThresholdMs;
-    const headerBelow =
-      bothTimed &&
-      (newer.createdAt - message.createdAt >= dateHeaderThresholdMs ||
-        dayOfMonth(newer.createdAt) !== dayOfMonth(message.createdAt));
-
-    let showName = false;
-    if (!own) {
-      const startsRun =
-        older === undefined ||
-        older.author.id !== message.author.id ||
-        (isTimed(message) &&
-          isTimed(older) &&
-          message.createdAt - older.createdAt > groupingThresholdMs);
-      if (startsRun) {
-        showName = message.type === 'text';
-        nameCarried = message.type !== 'text';
-      }
-    }
-    if (message.type === 'text' && nameCarried) {
-      nameCarried = false;
-      showName = !own;
-    }
-
-    if (older === undefined && isTimed(message)) {
-      topDown.push({
-        kind: 'date',
-        key: `date:${key}`,
-        text: getVerboseDateTimeRepresentation(message.createdAt, now),
-      });
-    }
-    topDown.push({
-      kind: 'message',
-      key,
-      message,
-      nextMessageInGroup,
-      showName,
-      showStatus: message.showStatus ?? true,
-    });
-    if (!nextMessageInGroup) topDown.push({ kind: 'spacer', key: `gap:${key}`, id: message.id });
-    if (headerBelow) {
-      topDown.push({
-        kind: 'date',
-        key: `date-below:${key}`,
-        text: getVerboseDateTimeRepresentation((newer as Timed).createdAt, now),
-      });
-    }
-    if (message.type === 'image') gallery.push({ id: message.id, uri: message.uri });
-  }
-
-  return { items: topDown.reverse(), gallery };
+  const walked = fromScratch(messages, user, now);
+  const items = new Array<ChatItem>(walked.count);
+  for (let i = 0; i < walked.count; i++) items[i] = chatItemAt(walked, i);
+  return { items, gallery: galleryOf(walked) };
 }

@@ -1,41 +1,40 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { ChatAuthor } from '../messages';
+import type { ChatAuthor, ChatMessage } from '../messages';
 import { announce } from '../platform/announce';
 import { bubbleLabel, createAnnouncer } from './accessibility';
-import type { ChatItem } from './calculateChatMessages';
 
-/** New messages of other authors are spoken politely, a burst at a time. */
-export function useAnnouncements(items: readonly ChatItem[], fresh: ReadonlySet<string>, user: ChatAuthor): void {
+/** New messages of other authors (given newest first) are spoken politely, a burst at a time. */
+export function useAnnouncements(arrived: readonly ChatMessage[], user: ChatAuthor): void {
   const [announcer] = useState(() => createAnnouncer(announce));
   useEffect(() => () => announcer.cancel(), [announcer]);
   useEffect(() => {
-    const arrived = items.flatMap((item) =>
-      item.kind === 'message' && fresh.has(item.key) && item.message.author.id !== user.id ? [bubbleLabel(item.message)] : [],
-    );
-    // Items are newest first; speak in reading order.
-    announcer.add(arrived.reverse());
-  }, [announcer, fresh, items, user]);
+    const texts: string[] = [];
+    // Speak in reading order, oldest first.
+    for (let i = arrived.length - 1; i >= 0; i--) {
+      const message = arrived[i] as ChatMessage;
+      if (message.author.id !== user.id) texts.push(bubbleLabel(message));
+    }
+    announcer.add(texts);
+  }, [announcer, arrived, user]);
 }
 
 /**
  * The newest button: shown once the user has scrolled up by more than a
  * screen (the list is inverted, so the offset grows upwards), counting the
- * messages that arrived meanwhile.
+ * messages that arrived below meanwhile (`fresh` holds those of each change).
  */
-export function useNewestButton(messageCount: number, screenHeight: number) {
-  // The number of messages when the button appeared, or null while hidden.
-  const [shownAt, setShownAt] = useState<number | null>(null);
+export function useNewestButton(fresh: ReadonlySet<string>, screenHeight: number) {
+  const [away, setAway] = useState(false);
+  const [count, setCount] = useState({ fresh, unseen: 0 });
+  if (count.fresh !== fresh) setCount({ fresh, unseen: away ? count.unseen + fresh.size : 0 });
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const away = event.nativeEvent.contentOffset.y > screenHeight;
-      setShownAt((was) => (away ? (was ?? messageCount) : null));
+      const isAway = event.nativeEvent.contentOffset.y > screenHeight;
+      setAway(isAway);
+      if (!isAway) setCount((was) => (was.unseen === 0 ? was : { ...was, unseen: 0 }));
     },
-    [messageCount, screenHeight],
+    [screenHeight],
   );
-  return {
-    shown: shownAt !== null,
-    unseen: shownAt === null ? 0 : Math.max(0, messageCount - shownAt),
-    onScroll,
-  };
+  return { shown: away, unseen: away ? count.unseen : 0, onScroll };
 }

@@ -19,6 +19,6 @@ describe('shouldScrollToNewest', () => {
     ['an own text arrives under a repeated id with new text', [say(me, 'count', 'user')], [say(me, 'watch 2', 'user'), say(me, 'count', 'user')], true],
     ['the list empties', history, [], false],
   ])('%s: %s', (_case, before, after, expected) => {
-    expect(shouldScrollToNewest(items(before), items(after), me)).toBe(expected);
+    expect(shouldScrollToNewest(items(before)[1], items(after)[1], me)).toBe(expected);
   });
 });

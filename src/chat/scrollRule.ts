@@ -20,16 +20,15 @@ function deepEqual(a: unknown, b: unknown): boolean {
 /**
  * Whether the list follows a change down to the newest message: only when the
  * newest entry (item 1, just above the final gap) changed and is the current
- * user's own. The bot's answers never move a user who has scrolled up.
+ * user's own. The bot's answers never move a user who has scrolled up. Given
+ * item 1 before and after the change.
  */
 export function shouldScrollToNewest(
-  previous: readonly ChatItem[],
-  next: readonly ChatItem[],
+  before: ChatItem | undefined,
+  entry: ChatItem | undefined,
   user: ChatAuthor,
 ): boolean {
-  const entry = next[1];
   if (entry?.kind !== 'message' || entry.message.author.id !== user.id) return false;
-  const before = previous[1];
   if (before?.kind !== 'message') return true;
   const { key: _beforeKey, ...beforeFields } = before;
   const { key: _entryKey, ...entryFields } = entry;

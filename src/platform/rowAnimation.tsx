@@ -1,0 +1,32 @@
+import type { PropsWithChildren } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, { Easing, ZoomIn, ZoomOut } from 'react-native-reanimated';
+
+export type AnimatedRowProps = PropsWithChildren<{
+  style: StyleProp<ViewStyle>;
+  /** The row's message is new: it grows into place as it mounts. */
+  appearing: boolean;
+  /** The row's message was removed from the list: it shrinks away as it unmounts. */
+  leaving: boolean;
+}>;
+
+const durationMs = 220;
+
+/** How long a removed row is kept in the list before it unmounts: Reanimated animates it after. */
+export const rowExitMs = 0;
+
+const growIn = ZoomIn.duration(durationMs).easing(Easing.bezier(0, 0, 0.58, 1));
+const shrinkOut = ZoomOut.duration(durationMs).easing(Easing.bezier(0.42, 0, 1, 1));
+
+/**
+ * A message row with Reanimated layout animations. The exit animation is
+ * set only on a row whose message was removed, so rows that leave the
+ * virtualised window or go with their screen simply disappear.
+ */
+export function AnimatedRow({ style, appearing, leaving, children }: AnimatedRowProps) {
+  return (
+    <Animated.View entering={appearing ? growIn : undefined} exiting={leaving ? shrinkOut : undefined} style={style}>
+      {children}
+    </Animated.View>
+  );
+}
