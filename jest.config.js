@@ -76,6 +76,12 @@ const transformIgnorePatterns = [
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
+// Modules loaded with import() (chunks of their own in the web build) are
+// required instead: Jest's CommonJS cannot run import().
+const lazyModules = {
+  '/loadParse5$': '<rootDir>/jest/loadParse5.ts',
+  '/loadImageGallery$': '<rootDir>/jest/loadImageGallery.ts',
+};
 const textAssets = { '^.+/assets/[^/]+\\.json$': '<rootDir>/jest/text-json-transform.js' };
 
 const platformProject = (platform) => ({
@@ -93,7 +99,7 @@ const platformProject = (platform) => ({
   ...(platform === 'web' && { testEnvironment: 'jest-fixed-jsdom', setupFiles: ['<rootDir>/jest/jsdom.ts'] }),
   // Metro takes the gallery's source, as its package says for React Native;
   // its CommonJS build breaks once the web's worklet transform has run on it.
-  moduleNameMapper: { '^react-native-awesome-gallery$': 'react-native-awesome-gallery/src/index' },
+  moduleNameMapper: { '^react-native-awesome-gallery$': 'react-native-awesome-gallery/src/index', ...lazyModules },
 });
 
 module.exports = {
@@ -106,7 +112,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', platformNamed([...platforms, 'native']).source],
       transform: { ...textAssets, '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
-      moduleNameMapper: { '^react-native$': '<rootDir>/jest/no-react-native.js' },
+      moduleNameMapper: { '^react-native$': '<rootDir>/jest/no-react-native.js', ...lazyModules },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       setupFilesAfterEnv: ['<rootDir>/jest/quiet-tasks.ts'],
     },

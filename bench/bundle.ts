@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { webExportFlags } from '../host/webBuild';
 import { check } from './measure';
 import type { Row } from './node';
 
@@ -19,6 +20,7 @@ export function bundleBenchmarks(): { rows: Row[]; heaviest: [string, number][] 
   const outDir = join(root, 'dist', 'bench-size');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
     cwd: root,
+    env: { ...process.env, ...webExportFlags },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   check(result.status === 0, 'the web export');

@@ -14,3 +14,25 @@ export function bigListing(): string {
 export function bigEpisodeList(): string {
   return episodeList({ ...(demoTitles[0] as DemoTitle), episodes: 1000 });
 }
+
+/**
+ * An episode list of the given length in sloppy markup, as sites serve
+ * them: unclosed items and divisions, stray attributes and comments,
+ * entities, spaces around the link, extra wrappers.
+ */
+export function messyEpisodeList(episodes: number): string {
+  const items: string[] = [];
+  for (let number = episodes; number >= 1; number--) {
+    const quirk = number % 4;
+    items.push(
+      quirk === 0
+        ? `<li class=ep data-n=${number}><a href="  /title-episode-${number}\n" class='x'><div class="name"><span>EP</span>&nbsp;${number}</div><div class=vien></div><div class="cate sub">SUB</div></a>`
+        : quirk === 1
+          ? `<li>\n  <!-- episode ${number} -->\n  <a href=" /title-episode-${number}"><span><div class="name">EP ${number}</span></div><div class="cate">SUB &amp; DUB</div></a></li>`
+          : quirk === 2
+            ? `<LI><A HREF="/title-episode-${number}" TITLE="Episode ${number}"><DIV CLASS="name"><B>EP</B> ${number}<DIV CLASS="cate">RAW</DIV></A></LI>`
+            : `<li><p><a href="\t/title-episode-${number} "><div class="vien"></div><div class="name">EP ${number}</div><div class="cate">SUB</div></a></p></li>`,
+    );
+  }
+  return `<ul id="episode_related">\n${items.join('\n')}\n</ul>\n`;
+}

@@ -1,6 +1,6 @@
 import * as cheerio from 'cheerio';
 import { parse } from 'parse5';
-import { calculateChatMessages } from '../src/chat/calculateChatMessages';
+import { calculateChatMessages, updateChatMessages } from '../src/chat/calculateChatMessages';
 import { parseMessageText } from '../src/chat/textPatterns';
 import { siteBaseUrl } from '../src/config';
 import { ChatMessage, type ChatAuthor } from '../src/messages';
@@ -9,7 +9,7 @@ import { Episode } from '../src/models/Episode';
 import { extractEpisodes, extractTitles } from '../src/services/extract';
 import { trimSpace } from '../src/services/text';
 import { pathologicalShapes } from '../src/testing/pathologicalTexts';
-import { bigEpisodeList, bigListing } from './fixtures';
+import { bigEpisodeList, bigListing, messyEpisodeList } from './fixtures';
 import { check, median, sideBySide } from './measure';
 
 export type Row = { figure: string; value: number; unit: string; target?: string; met?: boolean };
@@ -55,14 +55,18 @@ function extraction(name: string, html: string, ours: () => unknown[], theirs: (
   ];
 }
 
-function conversation(size: number): ChatMessage[] {
+// `pauses`: every ~10 messages come after a pause of 20 minutes, so that a
+// date header stands every ~10 messages.
+function conversation(size: number, pauses = false): ChatMessage[] {
   const bot: ChatAuthor = { id: 'bot', lastName: 'BOT', imageUrl: 'https://x/bot.png' };
   const me: ChatAuthor = { id: 'user', firstName: 'me' };
   const start = Date.UTC(2026, 0, 1);
   const messages: ChatMessage[] = [];
+  let time = start;
   for (let i = 0; i < size; i++) {
     const author = i % 3 === 0 ? me : bot;
-    const createdAt = i % 4 === 0 ? undefined : start + i * 20_000;
+    time += pauses && i % 10 === 9 ? 1_200_000 : 20_000;
+    const createdAt = !pauses && i % 4 === 0 ? undefined : time;
     messages.push(
       i % 25 === 0
         ? Object.freeze({ type: 'image', id: `m${i}`, author, name: 'p.png', size: 1000, uri: `https://x/${i}.png`, createdAt })
@@ -77,7 +81,7 @@ function chatItems(): Row[] {
   const rows: Row[] = [];
   const times: Record<number, number> = {};
   for (const size of [1_000, 10_000, 100_000]) {
-    const messages = conversation(size);
+    const messages = conversation(size, true);
     const { items } = calculateChatMessages(messages, me);
     check(items.filter((item) => item.kind === 'message').length === size, `calculateChatMessages at ${size}`);
     times[size] = median(Array.from({ length: size >= 100_000 ? 9 : 25 }, () => {
@@ -86,7 +90,7 @@ function chatItems(): Row[] {
       return performance.now() - started;
     }));
     rows.push({
-      figure: `calculateChatMessages, ${size.toLocaleString('en-US')} messages`,
+      figure: `calculateChatMessages, ${size.toLocaleString('en-US')} messages, a header every ~10`,
       value: times[size]!,
       unit: 'ms',
       ...(size === 10_000 ? { target: '≤ 2', met: times[size]! <= 2 } : {}),
@@ -94,7 +98,36 @@ function chatItems(): Row[] {
   }
   const growth = times[100_000]! / times[10_000]!;
   rows.push({ figure: 'calculateChatMessages, 10,000 → 100,000 growth', value: growth, unit: '×', target: '≤ 12', met: growth <= 12 });
+  rows.push(...incrementalItems(me));
   return rows;
+}
+
+// One new message at the head, as the view derives it from the previous items.
+function incrementalItems(me: ChatAuthor): Row[] {
+  const bot: ChatAuthor = { id: 'bot', lastName: 'BOT' };
+  const now = Date.now();
+  return [10_000, 100_000].map((size) => {
+    let messages = conversation(size, true);
+    let items = updateChatMessages(undefined, messages, me, now);
+    const times: number[] = [];
+    for (let i = 0; i < 2_000; i++) {
+      const next = [ChatMessage.text({ id: `new${i % 7}`, author: i % 2 ? me : bot, text: `new ${i}`, createdAt: now + i * 30_000 }), ...messages];
+      const started = performance.now();
+      items = updateChatMessages(items, next, me, now);
+      times.push(performance.now() - started);
+      messages = next;
+    }
+    const whole = calculateChatMessages(messages, me, now).items;
+    check(items.count === whole.length && items.change?.added === 1, `updateChatMessages at ${size}`);
+    const time = median(times);
+    return {
+      figure: `updateChatMessages, one new message at ${size.toLocaleString('en-US')}`,
+      value: time * 1000,
+      unit: 'µs',
+      target: '≤ 100',
+      met: time <= 0.1,
+    };
+  });
 }
 
 function prose(length: number): string {
@@ -139,11 +172,16 @@ function styling(): Row[] {
 export function nodeBenchmarks(): Row[] {
   const listing = bigListing();
   const episodes = bigEpisodeList();
+  const messy = [1_000, 3_000].map((count) => [count, messyEpisodeList(count)] as const);
   check(extractTitles(listing).length === 60, 'the listing has 60 titles');
   check(extractEpisodes(episodes).length === 1000, 'the episode list has 1,000 episodes');
+  for (const [count, page] of messy) check(extractEpisodes(page).length === count, `the messy list has ${count} episodes`);
   return [
-    ...extraction('listing (60 titles, 61 KB)', listing, () => extractTitles(listing), () => cheerioTitles(listing), [0.65, 1.1]),
-    ...extraction('episode list (1,000)', episodes, () => extractEpisodes(episodes), () => cheerioEpisodes(episodes), [0.4, 1.15]),
+    ...extraction('listing (60 titles, 61 KB)', listing, () => extractTitles(listing), () => cheerioTitles(listing), [0.65, 1.05]),
+    ...extraction('episode list (1,000)', episodes, () => extractEpisodes(episodes), () => cheerioEpisodes(episodes), [0.4, 1.1]),
+    ...messy.flatMap(([count, page]) =>
+      extraction(`messy episode list (${count.toLocaleString('en-US')})`, page, () => extractEpisodes(page), () => cheerioEpisodes(page), [0.4, 1.1]),
+    ),
     ...chatItems(),
     ...styling(),
   ];

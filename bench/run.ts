@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { browserBenchmarks } from './browser';
 import { bundleBenchmarks } from './bundle';
+import { loadHtmlParser } from '../src/html';
 import { hostileTextBenchmarks } from './hostile';
 import { nodeBenchmarks, type Row } from './node';
 import { relayBenchmarks } from './relay';
@@ -9,6 +10,7 @@ import { relayBenchmarks } from './relay';
 // `npm run bench`: one table of every figure, written to bench/results.json
 // too. Times never fail the run; a wrong result does.
 async function main() {
+  await loadHtmlParser();
   const rows: Row[] = [...nodeBenchmarks(), ...hostileTextBenchmarks(), ...(await browserBenchmarks())];
   rows.push(...(await relayBenchmarks()));
   const bundle = bundleBenchmarks();
@@ -17,7 +19,7 @@ async function main() {
   const lines = [
     '| Figure | Median | Target | Met |',
     '| --- | --- | --- | --- |',
-    ...rows.map((row) => `| ${row.figure} | ${row.value.toFixed(row.unit.startsWith('×') ? 2 : 1)} ${row.unit} | ${row.target ?? ''} | ${row.met === undefined ? '' : row.met ? 'yes' : 'no'} |`),
+    ...rows.map((row) => `| ${row.figure} | ${row.value.toFixed(row.unit.startsWith('×') ? 2 : row.unit === 'px' ? 0 : 1)} ${row.unit} | ${row.target ?? ''} | ${row.met === undefined ? '' : row.met ? 'yes' : 'no'} |`),
   ];
   console.log(lines.join('\n'));
   console.log('\nHeaviest packages in the web bundle (by source size):');

@@ -17,6 +17,12 @@ function newestChange(path: string): number {
   return newest;
 }
 
+/**
+ * Expo's tree shaking for web exports: unused exports are dropped from the
+ * page's JS. (Phones' bundles are left as Expo builds them by default.)
+ */
+export const webExportFlags = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** The settings compiled into a build: every EXPO_PUBLIC_ variable. */
 export function buildSettings(env: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
@@ -41,7 +47,7 @@ export function ensureWebBuild(outDir: string, env: NodeJS.ProcessEnv): void {
   console.log('Exporting the web build…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    env,
+    env: { ...env, ...webExportFlags },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error('The web export failed');

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { KeyboardProvider } from './platform/keyboard';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { linking } from './platform/linking';
 import { animePageTitle, AnimePageRoute } from './screens/anime_page';
 import { ChatPage } from './screens/chat_page';
 import { chatColors } from './chat/colors';
+import { loadHtmlParser } from './html';
 import { navigationTheme, paperTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStack>();
@@ -22,6 +24,13 @@ export function documentTitle(routeName: string | undefined, screenTitle: string
 
 /** The application shell: dark blue theme, English (United States), home screen ChatPage. */
 export function MyApp() {
+  // The page reader is not needed for the first paint: it is fetched just
+  // after, so that the first catalogue command need not wait for it (a
+  // failed fetch is tried again by that command).
+  useEffect(() => {
+    const timer = setTimeout(() => loadHtmlParser().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <SafeAreaProvider>
       <KeyboardProvider>

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatAuthor, ChatMessage } from '../messages';
 import { KeyboardAvoidingView } from '../platform/keyboard';
+import { useReaderInPlace } from '../platform/readerInPlace';
 import { ActivityLine } from './ActivityLine';
 import { AddressNotOpened } from './addressNotice';
 import { bubbleMaxWidth } from './bubbleShape';
@@ -89,6 +90,7 @@ function ChatView({
     setGallery({ images, index: Math.max(galleryIndexOf(latest.current.messages, message), 0) });
   }, []);
 
+  const readerInPlace = useReaderInPlace(listRef, shown, busy);
   useAnnouncements(arrived, user);
   const newest = useNewestButton(fresh, area.height);
 
@@ -152,6 +154,7 @@ function ChatView({
             ref={listRef}
             inverted
             data={shown}
+            {...readerInPlace}
             getItem={chatItemAt}
             getItemCount={itemCount}
             keyExtractor={keyOf}

@@ -30,6 +30,10 @@ type Walked = {
   /** Position counted from the oldest message. */
   index: number;
   key: string;
+  /** How many older messages have the same id. */
+  occurrence: number;
+  /** The next older message with the same id, when it was walked. */
+  sameId: Walked | undefined;
   /** The run rule's carried flag after this message. */
   carried: boolean;
   /** Where its items begin in the item buffer once a newer message exists. */
@@ -38,9 +42,6 @@ type Walked = {
   galleryEnd: number;
   older: Walked | undefined;
 };
-
-// The messages with one id, newest first, each with its occurrence.
-type Occurrence = { index: number; message: ChatMessage; count: number; older: Occurrence | undefined };
 
 /**
  * The display items of a conversation, ready to be updated. Items are kept
@@ -57,7 +58,8 @@ export type ChatItems = {
   readonly length: number;
   readonly tip: readonly ChatItem[];
   readonly head: Walked | undefined;
-  readonly ids: Map<string, Occurrence>;
+  /** The newest walked message of each id; shared by the states of one walk. */
+  readonly ids: Map<string, Walked>;
   readonly pictures: GalleryImage[];
   readonly pictureCount: number;
   readonly headers: DateHeaderTexts;
@@ -118,22 +120,20 @@ function placeMessage(
   return carried;
 }
 
-// The occurrence of an id at a position: one more than the newest older
-// message with that id that is still in the list. Entries left by states
-// that are gone no longer match the list and are passed over.
-function occurrenceAt(
-  ids: Map<string, Occurrence>,
+// The newest older message with the same id that is still in the list.
+// Entries left by states that are gone no longer match the list and are
+// passed over.
+function sameIdBefore(
+  ids: Map<string, Walked>,
   messages: readonly ChatMessage[],
-  message: ChatMessage,
+  id: string,
   index: number,
-): number {
-  let entry = ids.get(message.id);
-  while (entry && (entry.index >= index || messages[messages.length - 1 - entry.index] !== entry.message)) {
-    entry = entry.older;
+): Walked | undefined {
+  let entry = ids.get(id);
+  while (entry !== undefined && (entry.index >= index || messages[messages.length - 1 - entry.index] !== entry.message)) {
+    entry = entry.sameId;
   }
-  const count = entry ? entry.count + 1 : 0;
-  ids.set(message.id, { index, message, count, older: entry });
-  return count;
+  return entry;
 }
 
 function dayOf(now: number): { from: number; to: number } {
@@ -154,7 +154,7 @@ function walkOnto(
     buffer: ChatItem[];
     length: number;
     head: Walked | undefined;
-    ids: Map<string, Occurrence>;
+    ids: Map<string, Walked>;
     pictures: GalleryImage[];
     pictureCount: number;
     headers: DateHeaderTexts;
@@ -184,12 +184,15 @@ function walkOnto(
   for (let at = count - 1; at >= 0; at--) {
     const message = messages[at] as ChatMessage;
     const index = total - 1 - at;
-    const key = `${occurrenceAt(ids, messages, message, index)}:${message.id}`;
+    const sameId = sameIdBefore(ids, messages, message.id, index);
+    const occurrence = sameId === undefined ? 0 : sameId.occurrence + 1;
+    const key = `${occurrence}:${message.id}`;
     const out = at === 0 ? tip : buffer;
     const start = buffer.length;
     const carried = placeMessage(out, message, messages[at + 1], messages[at - 1], key, head?.carried ?? false, userId, headers);
     if (message.type === 'image') pictures.push({ id: message.id, uri: message.uri });
-    head = { message, index, key, carried, start, galleryEnd: pictures.length, older: head };
+    head = { message, index, key, occurrence, sameId, carried, start, galleryEnd: pictures.length, older: head };
+    ids.set(message.id, head);
   }
   if (count === 0 && head !== undefined) {
     // Nothing newer: the base's newest message is the tip again.

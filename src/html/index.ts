@@ -1,5 +1,5 @@
-import { parse } from 'parse5';
 import type { DefaultTreeAdapterMap } from 'parse5';
+import { loadParse5 } from './loadParse5';
 
 // Pages are parsed with the HTML5 tree-construction algorithm, so the tree is
 // the one a browser builds, sloppy markup included. The queries below walk
@@ -9,7 +9,30 @@ export type HtmlNode = DefaultTreeAdapterMap['parentNode'] | DefaultTreeAdapterM
 export type HtmlElement = DefaultTreeAdapterMap['element'];
 export type HtmlDocument = DefaultTreeAdapterMap['document'];
 
+let parse: ((html: string) => HtmlDocument) | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the parser, once: the web build keeps it out of the first page and
+ * fetches it with the first catalogue command (or after the first paint).
+ * A failed load is tried again next time.
+ */
+export function loadHtmlParser(): Promise<void> {
+  loading ??= loadParse5().then(
+    (module) => {
+      parse = module.parse;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The page's tree; the parser must have been loaded (`loadHtmlParser`). */
 export function parseDocument(html: string): HtmlDocument {
+  if (parse === undefined) throw new Error('The HTML parser is not loaded');
   return parse(html);
 }
 
@@ -22,33 +45,38 @@ function childrenOf(node: HtmlNode): readonly HtmlNode[] | undefined {
 }
 
 /**
- * The descendant elements of a node that pass the test, in document order;
- * with `firstOnly`, at most the first. One explicit stack, no recursion.
+ * Shows every descendant element of a node to `visit`, in document order,
+ * until it answers true. One explicit stack, no recursion.
  */
-function find(root: HtmlNode, test: (element: HtmlElement) => boolean, firstOnly: boolean): HtmlElement[] {
-  const found: HtmlElement[] = [];
+export function visitElements(root: HtmlNode, visit: (element: HtmlElement) => boolean | void): void {
   const stack: HtmlNode[] = [];
   const rootChildren = childrenOf(root);
   if (rootChildren) for (let i = rootChildren.length - 1; i >= 0; i--) stack.push(rootChildren[i] as HtmlNode);
   while (stack.length > 0) {
     const node = stack.pop() as HtmlNode;
     if (!isElement(node)) continue;
-    if (test(node)) {
-      found.push(node);
-      if (firstOnly) return found;
-    }
+    if (visit(node) === true) return;
     const children = node.childNodes;
     for (let i = children.length - 1; i >= 0; i--) stack.push(children[i] as HtmlNode);
   }
-  return found;
 }
 
 function findAll(root: HtmlNode, test: (element: HtmlElement) => boolean): HtmlElement[] {
-  return find(root, test, false);
+  const found: HtmlElement[] = [];
+  visitElements(root, (element) => {
+    if (test(element)) found.push(element);
+  });
+  return found;
 }
 
 function findFirst(root: HtmlNode, test: (element: HtmlElement) => boolean): HtmlElement | undefined {
-  return find(root, test, true)[0];
+  let found: HtmlElement | undefined;
+  visitElements(root, (element) => {
+    if (!test(element)) return false;
+    found = element;
+    return true;
+  });
+  return found;
 }
 
 /** The value of an attribute, or undefined when the element has none of that name. */
@@ -62,10 +90,11 @@ function isHtmlWhiteSpace(code: number): boolean {
   return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d;
 }
 
-// Whether the class list holds the name as a whole token, compared
-// case-sensitively; found in place, without splitting the list for every element.
-function hasClass(element: HtmlElement, name: string): boolean {
-  const value = attribute(element, 'class');
+/**
+ * Whether a class list holds the name as a whole token, compared
+ * case-sensitively; found in place, without splitting the list.
+ */
+export function hasClassToken(value: string | undefined, name: string): boolean {
   if (value === undefined || name === '') return false;
   for (let at = value.indexOf(name); at !== -1; at = value.indexOf(name, at + 1)) {
     const end = at + name.length;
@@ -74,6 +103,17 @@ function hasClass(element: HtmlElement, name: string): boolean {
     if (startsToken && endsToken) return true;
   }
   return false;
+}
+
+function hasClass(element: HtmlElement, name: string): boolean {
+  return hasClassToken(attribute(element, 'class'), name);
+}
+
+/** Calls `each` for every descendant element with the tag, in document order. */
+export function forEachByTag(root: HtmlNode, tag: string, each: (element: HtmlElement) => void): void {
+  visitElements(root, (element) => {
+    if (element.tagName === tag) each(element);
+  });
 }
 
 export function elementsByTag(root: HtmlNode, tag: string): HtmlElement[] {

@@ -1,5 +1,5 @@
 import { siteBaseUrl } from '../config';
-import { attribute, firstByTag, type HtmlElement } from '../html';
+import { attribute, visitElements, type HtmlElement } from '../html';
 import type { JsonValue } from '../json';
 
 /** The map form in which a title rides in a message's metadata. */
@@ -38,8 +38,15 @@ function textField(map: Readonly<Record<string, JsonValue | undefined>>, key: st
 
 /** A title from a list item of a listing page. */
 export function toAnime(item: HtmlElement): Anime {
-  const link = firstByTag(item, 'a');
-  const picture = firstByTag(item, 'img');
+  // Both in one walk of the item.
+  let link: HtmlElement | undefined;
+  let picture: HtmlElement | undefined;
+  visitElements(item, (element) => {
+    if (link === undefined && element.tagName === 'a') link = element;
+    else if (picture === undefined && element.tagName === 'img') picture = element;
+    return link !== undefined && picture !== undefined;
+  });
+  if (link === undefined || picture === undefined) throw new Error('No element');
   return new Anime(
     attribute(link, 'title') ?? null,
     siteBaseUrl + String(attribute(link, 'href') ?? null),

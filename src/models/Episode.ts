@@ -1,5 +1,5 @@
 import { siteBaseUrl } from '../config';
-import { attribute, firstByClass, firstByTag, type HtmlElement } from '../html';
+import { attribute, hasClassToken, visitElements, type HtmlElement } from '../html';
 import { trimSpace } from '../services/text';
 
 /** One episode of a title. */
@@ -9,9 +9,19 @@ export class Episode {
 
 /** An episode from a list item of the episode list. */
 export function toEpisode(item: HtmlElement): Episode {
-  firstByClass(item, 'name');
-  firstByClass(item, 'cate');
-  const href = attribute(firstByTag(item, 'a'), 'href');
+  // The "name" and "cate" parts must be there; the link gives the address. One walk of the item.
+  let name = false;
+  let cate = false;
+  let link: HtmlElement | undefined;
+  visitElements(item, (element) => {
+    const classes = attribute(element, 'class');
+    if (!name && hasClassToken(classes, 'name')) name = true;
+    if (!cate && hasClassToken(classes, 'cate')) cate = true;
+    if (link === undefined && element.tagName === 'a') link = element;
+    return name && cate && link !== undefined;
+  });
+  if (!name || !cate || link === undefined) throw new Error('No element');
+  const href = attribute(link, 'href');
   if (href === undefined) throw new Error('An episode link has no "href"');
   return new Episode(siteBaseUrl + trimSpace(href));
 }

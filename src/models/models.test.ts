@@ -1,9 +1,11 @@
 import { siteBaseUrl } from '../config';
-import { elementsByTag, firstByClass, parseDocument } from '../html';
+import { elementsByTag, firstByClass, loadHtmlParser, parseDocument } from '../html';
 import { Anime } from './Anime';
 import { Details, toDetails } from './Details';
 import { Episode, toEpisode } from './Episode';
 import { Server, toServer } from './Server';
+
+beforeAll(() => loadHtmlParser());
 
 const firstLi = (html: string) => elementsByTag(parseDocument(`<ul>${html}</ul>`), 'li')[0]!;
 

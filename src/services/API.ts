@@ -3,6 +3,7 @@ import type { Anime } from '../models/Anime';
 import type { Details } from '../models/Details';
 import type { Episode } from '../models/Episode';
 import type { Server } from '../models/Server';
+import { loadHtmlParser } from '../html';
 import { get } from '../platform/http';
 import {
   extractDetails,
@@ -15,9 +16,12 @@ import {
 /** Told the status of every answer, for callers that show it (the result stays null on any but 200). */
 export type StatusReport = (status: number) => void;
 
-/** The page's text, or null when it answered with any status but 200 (its body is then not read). */
+/**
+ * The page's text, or null when it answered with any status but 200 (its
+ * body is then not read). The HTML parser loads meanwhile, if it has not yet.
+ */
 async function fetchPage(address: string, report?: StatusReport): Promise<string | null> {
-  const response = await get(address);
+  const [response] = await Promise.all([get(address), loadHtmlParser()]);
   report?.(response.status);
   return response.status === 200 ? response.body : null;
 }

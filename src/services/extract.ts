@@ -1,9 +1,11 @@
 import {
   attribute,
   elementById,
-  elementsByTag,
   firstByClass,
+  forEachByTag,
   parseDocument,
+  type HtmlElement,
+  type HtmlNode,
 } from '../html';
 import { toAnime, type Anime } from '../models/Anime';
 import { toDetails, type Details } from '../models/Details';
@@ -14,9 +16,16 @@ import { toServer, type Server } from '../models/Server';
 // Every list is in document order and never partial: any extraction error
 // fails the whole page.
 
+// The records of every list item below a node, built as the items are met.
+function recordsOf<T>(list: HtmlNode, toRecord: (item: HtmlElement) => T): T[] {
+  const records: T[] = [];
+  forEachByTag(list, 'li', (item) => records.push(toRecord(item)));
+  return records;
+}
+
 /** The titles of a listing or search page: the first "items" list. */
 export function extractTitles(html: string): Anime[] {
-  return elementsByTag(firstByClass(parseDocument(html), 'items'), 'li').map(toAnime);
+  return recordsOf(firstByClass(parseDocument(html), 'items'), toAnime);
 }
 
 /** The "value" of a title page's "movie_id" element, "null" when it has none. */
@@ -29,12 +38,12 @@ export function extractMovieId(html: string): string {
 /** The episodes of the episode-list answer; none without "episode_related". */
 export function extractEpisodes(html: string): Episode[] {
   const related = elementById(parseDocument(html), 'episode_related');
-  return related === undefined ? [] : elementsByTag(related, 'li').map(toEpisode);
+  return related === undefined ? [] : recordsOf(related, toEpisode);
 }
 
 /** The video servers of an episode page. */
 export function extractServers(html: string): Server[] {
-  return elementsByTag(firstByClass(parseDocument(html), 'anime_muti_link'), 'li').map(toServer);
+  return recordsOf(firstByClass(parseDocument(html), 'anime_muti_link'), toServer);
 }
 
 /** The details of a title page's info block. */
