@@ -38,27 +38,76 @@ async function untilPainted(page: Page, text: string, started: 'load' | 'now'): 
   );
 }
 
+// Enter on a text: the time to the frame after the text appeared, and the
+// synchronous work (the key's handler, the render and commit it started,
+// up to the next task).
 async function sendAndTime(page: Page, text: string, waitFor: string): Promise<number> {
+  return (await sendAndMeasure(page, text, waitFor)).painted;
+}
+
+async function sendAndMeasure(page: Page, text: string, waitFor: string): Promise<{ painted: number; work: number }> {
   return page.evaluate(
     ([sent, wanted]) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ painted: number; work: number }>((resolve) => {
         const field = Array.from(document.querySelectorAll('textarea')).find((area) => area.offsetParent !== null)!;
         const setter = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!;
         setter.call(field, sent);
         field.dispatchEvent(new Event('input', { bubbles: true }));
         requestAnimationFrame(() => {
-          performance.mark('send');
+          let work = Number.NaN;
+          const channel = new MessageChannel();
           const started = performance.now();
+          channel.port1.onmessage = () => (work = performance.now() - started);
+          channel.port2.postMessage(null);
           field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
           const look = () => {
-            if (document.body.innerText.includes(wanted)) requestAnimationFrame(() => resolve(performance.now() - started));
-            else requestAnimationFrame(look);
+            if (document.body.innerText.includes(wanted)) {
+              requestAnimationFrame(() => resolve({ painted: performance.now() - started, work }));
+            } else requestAnimationFrame(look);
           };
           look();
         });
       }),
     [text, waitFor] as const,
   );
+}
+
+// How far a bubble in view moves, at most, while a held answer of the
+// catalogue arrives under a reader scrolled up by 350 px.
+async function readerShift(page: Page, origin: string): Promise<number> {
+  await page.goto(origin);
+  await untilPainted(page, 'I look things up', 'load');
+  for (let i = 0; i < 30; i++) await sendAndTime(page, `line ${i}`, `line ${i}`);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/relay?**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await sendAndTime(page, '!movies', '!movies');
+  await page.waitForTimeout(600);
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -350);
+  await page.waitForTimeout(300);
+  const sampling = page.getByText('line 20', { exact: true }).evaluate(
+    (bubble) =>
+      new Promise<number>((resolve) => {
+        const first = bubble.getBoundingClientRect().top;
+        let most = 0;
+        const started = performance.now();
+        const sample = () => {
+          most = Math.max(most, Math.abs(bubble.getBoundingClientRect().top - first));
+          if (document.body.innerText.includes('The Quiet Forge') && performance.now() - started > 1500) resolve(most);
+          else requestAnimationFrame(sample);
+        };
+        sample();
+      }),
+  );
+  await page.waitForTimeout(200);
+  release();
+  const shift = await sampling;
+  await page.unroute('**/relay?**');
+  return shift;
 }
 
 export async function browserBenchmarks(): Promise<Row[]> {
@@ -103,19 +152,39 @@ export async function browserBenchmarks(): Promise<Row[]> {
       await filled.goto(demo.host.origin);
       await untilPainted(filled, `Generated message ${size}:`, 'load');
       const times: number[] = [];
-      for (let i = 0; i < 15; i++) times.push(await sendAndTime(filled, `own ${size} ${i}`, `own ${size} ${i}`));
+      const work: number[] = [];
+      for (let i = 0; i < 15; i++) {
+        const send = await sendAndMeasure(filled, `own ${size} ${i}`, `own ${size} ${i}`);
+        times.push(send.painted);
+        work.push(send.work);
+      }
       check(await filled.getByText(`own ${size} 14`, { exact: true }).isVisible(), `the own message at ${size}`);
       own[size] = median(times);
       rows.push({
         figure: `browser: Enter to own message painted, ${size.toLocaleString('en-US')} messages`,
         value: own[size]!,
         unit: 'ms',
-        ...(size === 10_000 ? { target: '≤ 16', met: own[size]! <= 16 } : {}),
+        ...(size === 10_000 ? { target: '≤ 34', met: own[size]! <= 34 } : {}),
       });
+      if (size === 10_000) {
+        const sync = median(work);
+        rows.push({ figure: 'browser: synchronous work of one send, 10,000 messages', value: sync, unit: 'ms', target: '≤ 5', met: sync <= 5 });
+        // Sends with time between them, so that the list's window shrinks
+        // between sends as it does for a user.
+        const spaced: number[] = [];
+        for (let i = 0; i < 12; i++) {
+          await filled.waitForTimeout(400);
+          spaced.push(await sendAndTime(filled, `spaced ${i}`, `spaced ${i}`));
+        }
+        const slowest = Math.max(...spaced);
+        rows.push({ figure: 'browser: slowest of 12 sends 400 ms apart, 10,000 messages', value: slowest, unit: 'ms', target: '≤ 50', met: slowest <= 50 });
+      }
       await filled.close();
     }
     const growth = own[10_000]! / own[100]!;
-    rows.push({ figure: 'browser: own message, 100 → 10,000 growth', value: growth, unit: '×', target: '≤ 2', met: growth <= 2 });
+    rows.push({ figure: 'browser: own message, 100 → 10,000 growth', value: growth, unit: '×', target: '≤ 1.2', met: growth <= 1.2 });
+    const shift = await readerShift(page, demo.host.origin);
+    rows.push({ figure: 'browser: a bot answer under a reader 350 px up, bubble moved', value: shift, unit: 'px', target: '0', met: shift === 0 });
     await demo.host.close();
   } finally {
     await browser.close();

@@ -42,8 +42,16 @@ export function bundleBenchmarks(): { rows: Row[]; heaviest: [string, number][] 
     });
   }
   const kb = gzip / 1024;
+  // Every chunk, those loaded later (the gallery, the page reader) included.
+  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+  const whole = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(join(jsDir, name)), { level: 9 }).length, 0) / 1024;
   return {
-    rows: [{ figure: 'web bundle: gzip size of the first page JS', value: kb, unit: 'KB', target: '≤ 300', met: kb <= 300 }],
+    rows: [
+      { figure: 'web bundle: gzip size of the first page JS', value: kb, unit: 'KB', target: '≤ 250', met: kb <= 250 },
+      { figure: 'web bundle: gzip size of all the JS, chunks loaded later included', value: whole, unit: 'KB', target: '< 640', met: whole < 640 },
+    ],
     heaviest: [...weights].sort((a, b) => b[1] - a[1]).slice(0, 8),
   };
 }
