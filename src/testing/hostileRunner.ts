@@ -1,6 +1,7 @@
 // Child process of the hostile-text test: runs one text path on one hostile
 // text per message and answers when it is done, so that the parent can kill
 // it when a case overruns (a regex cannot be interrupted from inside).
+import { loadHtmlParser } from '../html';
 import { hostileTexts } from './hostileTexts';
 import { textPaths } from './textPaths';
 
@@ -23,4 +24,5 @@ process.on('message', ({ shape, path, text }: Case) => {
   }
   process.send?.({ threw });
 });
-process.send?.({ ready: true });
+// The page paths need the HTML parser, which loads on demand.
+void loadHtmlParser().then(() => process.send?.({ ready: true }));
