@@ -143,14 +143,17 @@ export async function browserBenchmarks(): Promise<Row[]> {
     for (const size of [100, 1_000, 10_000]) {
       const generated = JSON.stringify(generatedScript(size));
       const filled = await browser.newPage({ viewport: { width: 420, height: 800 } });
+      // Only the first page's chunk carries it; the chunks loaded later pass as they are.
+      let swapped = false;
       await filled.route('**/_expo/static/js/web/*.js', async (route) => {
         const response = await route.fetch();
         const bundle = await response.text();
-        check(bundle.includes(script), 'the bundle carries the main script');
+        swapped ||= bundle.includes(script);
         await route.fulfill({ response, body: bundle.split(script).join(generated) });
       });
       await filled.goto(demo.host.origin);
       await untilPainted(filled, `Generated message ${size}:`, 'load');
+      check(swapped, 'the first page carries the main script');
       const times: number[] = [];
       const work: number[] = [];
       for (let i = 0; i < 15; i++) {

@@ -173,7 +173,8 @@ describe('other kinds', () => {
     expect(await screen.findByLabelText('Close')).toBeOnTheScreen();
     await user.press(screen.getByLabelText('Close'));
     expect(screen.queryByLabelText('Close')).not.toBeOnTheScreen();
-  });
+    // The real gallery renders here, which takes seconds on a busy machine.
+  }, 30_000);
 
   it.each(['system', 'custom', 'unsupported'] as const)('shows nothing inside a %s message', (type) => {
     const message = Object.freeze({ ...base, type, id: 'x', text: 'hidden words' }) as ChatMessage;

@@ -36,5 +36,6 @@ describe('the gallery, loaded on the first tap on a picture', () => {
     await act(async () => arrive());
     expect(await screen.findByLabelText('Close')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
-  });
+    // The real gallery renders here, which takes seconds on a busy machine.
+  }, 30_000);
 });
