@@ -31,7 +31,7 @@ describe('the gallery, loaded on the first tap on a picture', () => {
     const { user } = renderWithApp(<Chat messages={[picture]} user={{ id: 'user' }} sendHandler={() => undefined} />);
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     await user.press(screen.getByLabelText('cover'));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Close')).not.toBeOnTheScreen();
     await act(async () => arrive());
     expect(await screen.findByLabelText('Close')).toBeOnTheScreen();
