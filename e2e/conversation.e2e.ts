@@ -26,7 +26,8 @@ test('a bot answer while the user reads further up moves nothing on screen', asy
   await expect(page.getByText('line 29', { exact: true })).toBeInViewport();
   const release = await holdCatalogue(page);
   await send(page, '!movies');
-  await expect(page.getByText('!movies', { exact: true })).toBeInViewport();
+  // The bubble, not the command's chip above the input.
+  await expect(page.getByRole('button', { name: 'me: !movies' })).toBeInViewport();
   await page.waitForTimeout(600);
 
   await page.mouse.move(200, 400);
@@ -65,7 +66,8 @@ test('back from a title screen, the main rows are never drawn at another scale',
   const title = page.getByText('The Quiet Forge', { exact: true });
   await expect(title).toBeVisible();
   await page.waitForTimeout(600);
-  const rows = ['!movies', 'Paper Crane Express'];
+  // Bubbles only the main screen holds (the commands' chips share the command's word).
+  const rows = ['Paper Crane Express'];
   const sizes = await Promise.all(rows.map((text) => page.getByText(text, { exact: true }).evaluate((node) => node.getBoundingClientRect().width)));
 
   await title.click();
@@ -97,7 +99,7 @@ test('back from a title screen, the main rows are never drawn at another scale',
   );
   await page.getByRole('link', { name: /back/i }).click();
   const scales = await sampling;
-  await expect(page.getByText('!movies', { exact: true })).toBeVisible();
+  await expect(page.getByText('Paper Crane Express', { exact: true })).toBeVisible();
   expect(scales.length).toBeGreaterThan(10);
   expect(scales.filter((scale) => Math.abs(scale - 1) > 0.001)).toEqual([]);
 });

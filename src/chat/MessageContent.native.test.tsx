@@ -170,7 +170,7 @@ describe('other kinds', () => {
       Object.freeze({ ...base, type: 'image', id: 'i', name: 'cover', size: 10, uri: 'https://p.example/c.png', width: 300, height: 200 }),
     ]);
     await user.press(screen.getByLabelText('cover'));
-    expect(await screen.findByLabelText('Close')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Close', {}, { timeout: 10_000 })).toBeOnTheScreen();
     await user.press(screen.getByLabelText('Close'));
     expect(screen.queryByLabelText('Close')).not.toBeOnTheScreen();
     // The real gallery renders here, which takes seconds on a busy machine.
