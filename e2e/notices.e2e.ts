@@ -123,8 +123,13 @@ test('listed titles show their covers, and the bot one face', async ({ page }) =
   await expect(page.getByText('Clockwork Tanuki', { exact: true })).toBeVisible();
   const cover = page.getByRole('img', { name: 'Cover' });
   await expect(cover).toHaveCount(1);
-  const box = await cover.boundingBox();
-  expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([48, 68]);
+  // Measured once the row's grow-in has ended: mid-animation the box is scaled.
+  await expect
+    .poll(async () => {
+      const box = await cover.boundingBox();
+      return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+    })
+    .toEqual([48, 68]);
   await expect
     .poll(() =>
       page.evaluate(() =>
