@@ -156,6 +156,9 @@ test('the newest button brings back the newest message and counts arrivals', asy
   await page.goto(on());
   await expect(page).toHaveTitle('Velmora BOT');
   for (let i = 0; i < 25; i++) await send(page, `line ${i}`);
+  // Texts without a command bring the commands' hint; it goes by itself
+  // before the list is scrolled.
+  await expect(page.getByText(/^Try !s and a keyword/)).toHaveCount(0, { timeout: 10_000 });
   await page.mouse.move(200, 300);
   await page.mouse.wheel(0, -3000);
   const button = page.getByRole('button', { name: /^Newest messages/ });
