@@ -1,16 +1,5 @@
-import type { PropsWithChildren } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { Easing, ZoomIn, ZoomOut } from 'react-native-reanimated';
-
-export type AnimatedRowProps = PropsWithChildren<{
-  style: StyleProp<ViewStyle>;
-  /** The row's message is new: it grows into place as it mounts. */
-  appearing: boolean;
-  /** The row's message was removed from the list: it shrinks away as it unmounts. */
-  leaving: boolean;
-}>;
-
-const durationMs = 220;
+import { rowAnimationMs as durationMs, type AnimatedRowProps } from './rowAnimationTypes';
 
 /** How long a removed row is kept in the list before it unmounts: Reanimated animates it after. */
 export const rowExitMs = 0;

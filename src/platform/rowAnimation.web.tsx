@@ -1,15 +1,6 @@
-import { useEffect, useState, type PropsWithChildren } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-export type AnimatedRowProps = PropsWithChildren<{
-  style: StyleProp<ViewStyle>;
-  /** The row's message is new: it grows into place as it mounts. */
-  appearing: boolean;
-  /** The row's message was removed from the list: it shrinks away before it unmounts. */
-  leaving: boolean;
-}>;
-
-const durationMs = 220;
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { rowAnimationMs as durationMs, type AnimatedRowProps } from './rowAnimationTypes';
 
 /** How long a removed row is kept in the list, shrinking, before it unmounts. */
 export const rowExitMs = durationMs;
