@@ -45,6 +45,20 @@ describe('Chat', () => {
     expect(messageLongPressHandler).toHaveBeenCalledWith(message);
   });
 
+  // Rows that were drawn are kept as they are while their messages stay; a
+  // row must still redraw when what it shows changes.
+  it('redraws a row whose message or look changed, and keeps the others', () => {
+    const first = say(bot, 'first');
+    const { rerender } = renderChat({ messages: [say(bot, 'second'), first] });
+    rerender({ messages: [ChatMessage.text({ id: 'second', author: bot, text: 'second, edited' }), first] });
+    expect(screen.getByText('second, edited')).toBeOnTheScreen();
+    expect(screen.queryByText('second')).not.toBeOnTheScreen();
+    const messageTapHandler = jest.fn();
+    rerender({ messages: [say(me, 'third'), say(bot, 'second'), first], messageTapHandler });
+    expect(screen.getByRole('button', { name: /first/ })).toBeOnTheScreen();
+    expect(screen.getAllByText(/first|second|third/)).toHaveLength(3);
+  });
+
   it('does nothing on a tap when the screen gives no handlers', async () => {
     const { user } = renderChat({ messages: [say(bot, 'Frieren')] });
     await expect(user.press(screen.getByText('Frieren'))).resolves.toBeUndefined();

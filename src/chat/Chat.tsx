@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatAuthor, ChatMessage } from '../messages';
 import { KeyboardAvoidingView } from '../platform/keyboard';
+import { listWindowScreens } from '../platform/layout';
 import { useReaderInPlace } from '../platform/readerInPlace';
 import { ActivityLine } from './ActivityLine';
 import { AddressNotOpened } from './addressNotice';
@@ -22,8 +23,10 @@ import { chatColors } from './colors';
 import { GalleryLoading, LazyImageGallery } from './content/LazyImageGallery';
 import { galleryIndexOf } from './galleryIndex';
 import { Input } from './Input';
+import { ListCell } from './ListCell';
 import { MessageRow } from './MessageRow';
 import { NewestButton } from './NewestButton';
+import { rememberedRows } from './rowElements';
 import { scrollDelayMs, shouldScrollToNewest } from './scrollRule';
 import type { Suggestion } from './suggestions';
 import { useChatItems } from './useChatItems';
@@ -72,6 +75,8 @@ function ChatView({
   suggestions,
 }: Omit<ChatProps, 'addressNotOpenedHandler'>) {
   const insets = useSafeAreaInsets();
+  const { left: insetLeft, right: insetRight } = insets;
+  const userId = user.id;
   const [area, setArea] = useState({ width: 0, height: 0 });
   const areaWidth = area.width;
   const listRef = useRef<VirtualizedList<ChatItem>>(null);
@@ -115,25 +120,31 @@ function ChatView({
   }, []);
   const toNewest = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
 
-  const renderItem: ListRenderItem<ChatItem> = ({ item }) => {
-    if (item.kind === 'spacer') return <View style={styles.spacer} />;
-    if (item.kind === 'date') return <Text style={styles.dateHeader}>{item.text}</Text>;
-    const own = item.message.author.id === user.id;
-    return (
-      <MessageRow
-        item={item}
-        own={own}
-        maxWidth={bubbleMaxWidth(areaWidth, own)}
-        insetLeft={insets.left}
-        insetRight={insets.right}
-        animateIn={fresh.has(item.key)}
-        leaving={leaving.has(item.key)}
-        onTap={messageTapHandler}
-        onLongPress={messageLongPressHandler}
-        onImageTap={openGallery}
-      />
-    );
-  };
+  const makeRow = useCallback(
+    (item: ChatItem, appearing: boolean, isLeaving: boolean): ReactElement => {
+      if (item.kind === 'spacer') return <View style={styles.spacer} />;
+      if (item.kind === 'date') return <Text style={styles.dateHeader}>{item.text}</Text>;
+      const own = item.message.author.id === userId;
+      return (
+        <MessageRow
+          item={item}
+          own={own}
+          maxWidth={bubbleMaxWidth(areaWidth, own)}
+          insetLeft={insetLeft}
+          insetRight={insetRight}
+          animateIn={appearing}
+          leaving={isLeaving}
+          onTap={messageTapHandler}
+          onLongPress={messageLongPressHandler}
+          onImageTap={openGallery}
+        />
+      );
+    },
+    [areaWidth, insetLeft, insetRight, userId, messageTapHandler, messageLongPressHandler, openGallery],
+  );
+  const rowElement = useMemo(() => rememberedRows(makeRow), [makeRow]);
+  const renderItem: ListRenderItem<ChatItem> = ({ item }) =>
+    rowElement(item, fresh.has(item.key), leaving.has(item.key));
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.view}>
@@ -159,6 +170,8 @@ function ChatView({
             getItemCount={itemCount}
             keyExtractor={keyOf}
             renderItem={renderItem}
+            CellRendererComponent={ListCell}
+            windowSize={listWindowScreens}
             extraData={areaWidth}
             keyboardDismissMode="none"
             keyboardShouldPersistTaps="handled"
