@@ -68,9 +68,6 @@ export type ChatItems = {
   readonly change: { added: number; removed: number } | undefined;
 };
 
-const isTimed = (message: ChatMessage | undefined): message is ChatMessage & { createdAt: number } =>
-  message?.createdAt !== undefined;
-
 /**
  * Appends the items of one message, top to bottom as on screen, and gives
  * the carried flag after it. `older` and `newer` are its neighbours.
@@ -85,22 +82,25 @@ function placeMessage(
   userId: string,
   headers: DateHeaderTexts,
 ): boolean {
-  const own = message.author.id === userId;
-  const bothTimed = isTimed(message) && isTimed(newer);
-  const nextMessageInGroup =
-    bothTimed && newer.author.id === message.author.id && newer.createdAt - message.createdAt <= groupingThresholdMs;
-  const headerBelow =
-    bothTimed &&
-    (newer.createdAt - message.createdAt >= dateHeaderThresholdMs ||
-      headers.dayOfMonth(newer.createdAt) !== headers.dayOfMonth(message.createdAt));
+  const authorId = message.author.id;
+  const time = message.createdAt;
+  const newerTime = newer?.createdAt;
+  let nextMessageInGroup = false;
+  let headerBelow = false;
+  if (time !== undefined && newerTime !== undefined) {
+    const gap = newerTime - time;
+    nextMessageInGroup = gap <= groupingThresholdMs && (newer as ChatMessage).author.id === authorId;
+    headerBelow = gap >= dateHeaderThresholdMs || headers.dayOfMonth(newerTime) !== headers.dayOfMonth(time);
+  }
 
   let carried = carriedBefore;
   let showName = false;
-  if (!own) {
+  if (authorId !== userId) {
+    const olderTime = older?.createdAt;
     const startsRun =
       older === undefined ||
-      older.author.id !== message.author.id ||
-      (isTimed(message) && isTimed(older) && message.createdAt - older.createdAt > groupingThresholdMs);
+      older.author.id !== authorId ||
+      (time !== undefined && olderTime !== undefined && time - olderTime > groupingThresholdMs);
     if (startsRun) {
       showName = message.type === 'text';
       carried = message.type !== 'text';
@@ -108,15 +108,15 @@ function placeMessage(
   }
   if (message.type === 'text' && carried) {
     carried = false;
-    showName = !own;
+    showName = authorId !== userId;
   }
 
-  if (older === undefined && isTimed(message)) {
-    out.push({ kind: 'date', key: `date:${key}`, text: headers.text(message.createdAt) });
+  if (older === undefined && time !== undefined) {
+    out.push({ kind: 'date', key: `date:${key}`, text: headers.text(time) });
   }
   out.push({ kind: 'message', key, message, nextMessageInGroup, showName, showStatus: message.showStatus ?? true });
   if (!nextMessageInGroup) out.push({ kind: 'spacer', key: `gap:${key}`, id: message.id });
-  if (headerBelow) out.push({ kind: 'date', key: `date-below:${key}`, text: headers.text(newer.createdAt) });
+  if (headerBelow) out.push({ kind: 'date', key: `date-below:${key}`, text: headers.text(newerTime as number) });
   return carried;
 }
 
@@ -189,7 +189,8 @@ function walkOnto(
     const key = `${occurrence}:${message.id}`;
     const out = at === 0 ? tip : buffer;
     const start = buffer.length;
-    const carried = placeMessage(out, message, messages[at + 1], messages[at - 1], key, head?.carried ?? false, userId, headers);
+    const newer = at > 0 ? messages[at - 1] : undefined;
+    const carried = placeMessage(out, message, messages[at + 1], newer, key, head?.carried ?? false, userId, headers);
     if (message.type === 'image') pictures.push({ id: message.id, uri: message.uri });
     head = { message, index, key, occurrence, sameId, carried, start, galleryEnd: pictures.length, older: head };
     ids.set(message.id, head);
@@ -306,19 +307,49 @@ export function galleryOf(items: ChatItems): GalleryImage[] {
   return items.pictures.slice(0, items.pictureCount);
 }
 
+// How many older messages share each message's id, by position in the
+// list. Ids rarely repeat, so a new id costs one Set insertion and only the
+// repeated ones are counted in a Map.
+function occurrencesOf(messages: readonly ChatMessage[]): Int32Array {
+  const occurrences = new Int32Array(messages.length);
+  const seen = new Set<string>();
+  const repeated = new Map<string, number>();
+  for (let at = messages.length - 1; at >= 0; at--) {
+    const { id } = messages[at] as ChatMessage;
+    const size = seen.size;
+    if (seen.add(id).size > size) continue;
+    const occurrence = repeated.get(id) ?? 1;
+    repeated.set(id, occurrence + 1);
+    occurrences[at] = occurrence;
+  }
+  return occurrences;
+}
+
 /**
  * The display items of a conversation, newest first like the messages, and
  * its pictures oldest first. Keys come from each id and its occurrence counted
  * from the oldest message, so rows keep their keys when a message arrives at
- * position 0 even though ids repeat.
+ * position 0 even though ids repeat. A walk of its own, without the records
+ * that updating needs: the ids are counted first, apart from the items, and
+ * the items, placed oldest first, are turned round in place at the end.
  */
 export function calculateChatMessages(
   messages: readonly ChatMessage[],
   user: ChatAuthor,
   now: number = Date.now(),
 ): { items: ChatItem[]; gallery: GalleryImage[] } {
-  const walked = fromScratch(messages, user, now);
-  const items = new Array<ChatItem>(walked.count);
-  for (let i = 0; i < walked.count; i++) items[i] = chatItemAt(walked, i);
-  return { items, gallery: galleryOf(walked) };
+  const headers = dateHeaderTexts(now);
+  const occurrences = occurrencesOf(messages);
+  const items: ChatItem[] = [];
+  const gallery: GalleryImage[] = [];
+  let older: ChatMessage | undefined;
+  let carried = false;
+  for (let at = messages.length - 1; at >= 0; at--) {
+    const message = messages[at] as ChatMessage;
+    const newer = at > 0 ? messages[at - 1] : undefined;
+    carried = placeMessage(items, message, older, newer, `${occurrences[at]}:${message.id}`, carried, user.id, headers);
+    if (message.type === 'image') gallery.push({ id: message.id, uri: message.uri });
+    older = message;
+  }
+  return { items: items.reverse(), gallery };
 }
