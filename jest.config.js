@@ -28,6 +28,7 @@ const nodeTests = [
   'src/chat/coverAddress.test.ts',
   'src/chat/dateHeader.test.ts',
   'src/chat/galleryIndex.test.ts',
+  'src/chat/idOccurrences.test.ts',
   'src/chat/messageLook.test.ts',
   'src/chat/openAddress.test.ts',
   'src/chat/scrollRule.test.ts',

@@ -243,7 +243,12 @@ describe('date headers where the clocks change', () => {
     const messages = times.map((createdAt, i) => ({ type: 'text', id: 'm' + i, author, text: 'm' + i, createdAt })).reverse();
     const headers = calculateChatMessages(messages, { id: 'user' }, now).items.filter((item) => item.kind === 'date').map((item) => item.text).reverse();
     const texts = dateHeaderTexts(now);
-    const mismatches = times.filter((time) => texts.text(time) !== getVerboseDateTimeRepresentation(time, now) || texts.dayOfMonth(time) !== new Date(time).getDate());
+    const sameDay = (a, b) => new Date(a).getDate() === new Date(b).getDate();
+    const mismatches = times.filter((time, i) =>
+      texts.text(time) !== getVerboseDateTimeRepresentation(time, now) ||
+      texts.dayOfMonth(time) !== new Date(time).getDate() ||
+      (i > 0 && texts.sameDayOfMonth(times[i - 1], time) !== sameDay(times[i - 1], time)) ||
+      (i > 1 && texts.sameDayOfMonth(time, times[i - 2]) !== sameDay(time, times[i - 2])));
     console.log(JSON.stringify({ headers, mismatches }));
   `;
   const minute = 60_000;
@@ -274,7 +279,7 @@ describe('date headers where the clocks change', () => {
     ['Australia/Lord_Howe', Date.UTC(2021, 3, 3, 15, 0)],
     ['Europe/London', Date.UTC(2026, 2, 29, 1, 0)],
     ['Asia/Kolkata', Date.UTC(2026, 5, 10, 18, 30)],
-  ])('%s: the kept days give the formatter own texts and days around a change', (zone, instant) => {
+  ])('%s: the kept days give the formatter own texts and days, and compare days alike, around a change', (zone, instant) => {
     const times = around(instant, -36 * 60, 36 * 60, 7);
     const result = inZone(zone, script(times, instant)) as { mismatches: number[] };
     expect(result.mismatches).toEqual([]);

@@ -1,5 +1,6 @@
 import type { ChatAuthor, ChatMessage } from '../messages';
 import { dateHeaderTexts, type DateHeaderTexts } from './dateHeaderTexts';
+import { occurrencesOf } from './idOccurrences';
 
 export const dateHeaderThresholdMs = 900_000;
 export const groupingThresholdMs = 60_000;
@@ -90,7 +91,7 @@ function placeMessage(
   if (time !== undefined && newerTime !== undefined) {
     const gap = newerTime - time;
     nextMessageInGroup = gap <= groupingThresholdMs && (newer as ChatMessage).author.id === authorId;
-    headerBelow = gap >= dateHeaderThresholdMs || headers.dayOfMonth(newerTime) !== headers.dayOfMonth(time);
+    headerBelow = gap >= dateHeaderThresholdMs || !headers.sameDayOfMonth(time, newerTime);
   }
 
   let carried = carriedBefore;
@@ -305,24 +306,6 @@ export function messageKeys(items: ChatItems): string[] {
 /** The conversation's pictures, oldest first. */
 export function galleryOf(items: ChatItems): GalleryImage[] {
   return items.pictures.slice(0, items.pictureCount);
-}
-
-// How many older messages share each message's id, by position in the
-// list. Ids rarely repeat, so a new id costs one Set insertion and only the
-// repeated ones are counted in a Map.
-function occurrencesOf(messages: readonly ChatMessage[]): Int32Array {
-  const occurrences = new Int32Array(messages.length);
-  const seen = new Set<string>();
-  const repeated = new Map<string, number>();
-  for (let at = messages.length - 1; at >= 0; at--) {
-    const { id } = messages[at] as ChatMessage;
-    const size = seen.size;
-    if (seen.add(id).size > size) continue;
-    const occurrence = repeated.get(id) ?? 1;
-    repeated.set(id, occurrence + 1);
-    occurrences[at] = occurrence;
-  }
-  return occurrences;
 }
 
 /**

@@ -7,6 +7,8 @@ const dayMs = 86_400_000;
 export type DateHeaderTexts = {
   /** The local day of the month of a time. */
   dayOfMonth(time: number): number;
+  /** Whether two times have the same local day of the month. */
+  sameDayOfMonth(a: number, b: number): boolean;
   /** The header text of a time, as getVerboseDateTimeRepresentation gives it. */
   text(time: number): string;
 };
@@ -55,9 +57,13 @@ export function dateHeaderTexts(now: number): DateHeaderTexts {
     return true;
   };
 
+  const dayOfMonth = (time: number): number => (keep(time) ? day : new Date(time).getDate());
+
   return {
-    dayOfMonth(time) {
-      return keep(time) ? day : new Date(time).getDate();
+    dayOfMonth,
+    sameDayOfMonth(a, b) {
+      // Neighbours mostly share the kept day: one lookup then.
+      return (keep(a) && b >= from && b < to) || dayOfMonth(a) === dayOfMonth(b);
     },
     text(time) {
       if (!keep(time)) return getVerboseDateTimeRepresentation(time, now);
