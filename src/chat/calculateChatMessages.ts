@@ -330,7 +330,10 @@ export function calculateChatMessages(
   for (let at = messages.length - 1; at >= 0; at--) {
     const message = messages[at] as ChatMessage;
     const newer = at > 0 ? messages[at - 1] : undefined;
-    carried = placeMessage(items, message, older, newer, `${occurrences[at]}:${message.id}`, carried, user.id, headers);
+    const occurrence = occurrences[at] as number;
+    // Most ids are unique: their key needs no number turned into text.
+    const key = occurrence === 0 ? `0:${message.id}` : `${occurrence}:${message.id}`;
+    carried = placeMessage(items, message, older, newer, key, carried, user.id, headers);
     if (message.type === 'image') gallery.push({ id: message.id, uri: message.uri });
     older = message;
   }
