@@ -16,6 +16,7 @@ const nodeTests = [
   'demo/',
   'host/',
   'metro/',
+  'src/html/',
   'src/messages/',
   'src/models/',
   'src/services/',

@@ -1,15 +1,20 @@
 import type { DefaultTreeAdapterMap } from 'parse5';
+import { hasClassToken } from './classToken';
+import { elementsOnly } from './elementsOnly';
 import { loadParse5 } from './loadParse5';
+import { marking } from './marks';
 
 // Pages are parsed with the HTML5 tree-construction algorithm, so the tree is
 // the one a browser builds, sloppy markup included. The queries below walk
 // that tree in document order, without recursion (pages can nest deeply).
 
 export type HtmlNode = DefaultTreeAdapterMap['parentNode'] | DefaultTreeAdapterMap['childNode'];
-export type HtmlElement = DefaultTreeAdapterMap['element'];
+/** An element of our trees: parse5's, with the marks of its class list (`./marks`). */
+export type HtmlElement = DefaultTreeAdapterMap['element'] & { readonly marks: number };
 export type HtmlDocument = DefaultTreeAdapterMap['document'];
 
 let parse: ((html: string) => HtmlDocument) | undefined;
+let parseLean: ((html: string) => HtmlDocument) | undefined;
 let loading: Promise<void> | undefined;
 
 /**
@@ -20,7 +25,10 @@ let loading: Promise<void> | undefined;
 export function loadHtmlParser(): Promise<void> {
   loading ??= loadParse5().then(
     (module) => {
-      parse = module.parse;
+      const full = { treeAdapter: marking(module.defaultTreeAdapter) };
+      const lean = { treeAdapter: elementsOnly(full.treeAdapter) };
+      parse = (html) => module.parse(html, full);
+      parseLean = (html) => module.parse(html, lean);
     },
     (error: unknown) => {
       loading = undefined;
@@ -34,6 +42,16 @@ export function loadHtmlParser(): Promise<void> {
 export function parseDocument(html: string): HtmlDocument {
   if (parse === undefined) throw new Error('The HTML parser is not loaded');
   return parse(html);
+}
+
+/**
+ * The page's elements with their attributes, without its text and comments:
+ * the lighter tree for pages read by attributes alone. The parser must have
+ * been loaded.
+ */
+export function parseElements(html: string): HtmlDocument {
+  if (parseLean === undefined) throw new Error('The HTML parser is not loaded');
+  return parseLean(html);
 }
 
 function isElement(node: HtmlNode): node is HtmlElement {
@@ -85,35 +103,8 @@ export function attribute(element: HtmlElement, name: string): string | undefine
   return undefined;
 }
 
-// HTML white space: space, tab, LF, FF, CR.
-function isHtmlWhiteSpace(code: number): boolean {
-  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d;
-}
-
-/**
- * Whether a class list holds the name as a whole token, compared
- * case-sensitively; found in place, without splitting the list.
- */
-export function hasClassToken(value: string | undefined, name: string): boolean {
-  if (value === undefined || name === '') return false;
-  for (let at = value.indexOf(name); at !== -1; at = value.indexOf(name, at + 1)) {
-    const end = at + name.length;
-    const startsToken = at === 0 || isHtmlWhiteSpace(value.charCodeAt(at - 1));
-    const endsToken = end === value.length || isHtmlWhiteSpace(value.charCodeAt(end));
-    if (startsToken && endsToken) return true;
-  }
-  return false;
-}
-
 function hasClass(element: HtmlElement, name: string): boolean {
   return hasClassToken(attribute(element, 'class'), name);
-}
-
-/** Calls `each` for every descendant element with the tag, in document order. */
-export function forEachByTag(root: HtmlNode, tag: string, each: (element: HtmlElement) => void): void {
-  visitElements(root, (element) => {
-    if (element.tagName === tag) each(element);
-  });
 }
 
 export function elementsByTag(root: HtmlNode, tag: string): HtmlElement[] {
@@ -122,10 +113,6 @@ export function elementsByTag(root: HtmlNode, tag: string): HtmlElement[] {
 
 export function firstByClass(root: HtmlNode, name: string): HtmlElement {
   return required(findFirst(root, (element) => hasClass(element, name)));
-}
-
-export function firstByTag(root: HtmlNode, tag: string): HtmlElement {
-  return required(findFirst(root, (element) => element.tagName === tag));
 }
 
 /** The first element with the id, or undefined. */

@@ -1,5 +1,6 @@
 import { siteBaseUrl } from '../config';
-import { attribute, visitElements, type HtmlElement } from '../html';
+import { attribute, type HtmlElement } from '../html';
+import type { ItemReader } from '../html/items';
 import type { JsonValue } from '../json';
 
 /** The map form in which a title rides in a message's metadata. */
@@ -36,21 +37,27 @@ function textField(map: Readonly<Record<string, JsonValue | undefined>>, key: st
   return value;
 }
 
-/** A title from a list item of a listing page. */
-export function toAnime(item: HtmlElement): Anime {
-  // Both in one walk of the item.
-  let link: HtmlElement | undefined;
-  let picture: HtmlElement | undefined;
-  visitElements(item, (element) => {
-    if (link === undefined && element.tagName === 'a') link = element;
-    else if (picture === undefined && element.tagName === 'img') picture = element;
-    return link !== undefined && picture !== undefined;
-  });
-  if (link === undefined || picture === undefined) throw new Error('No element');
-  return new Anime(
-    attribute(link, 'title') ?? null,
-    siteBaseUrl + String(attribute(link, 'href') ?? null),
-    attribute(picture, 'src') ?? null,
-  );
+// The first link and the first picture.
+class AnimeReader implements ItemReader<Anime> {
+  private link: HtmlElement | undefined;
+  private picture: HtmlElement | undefined;
+
+  take(element: HtmlElement): boolean {
+    if (this.link === undefined && element.tagName === 'a') this.link = element;
+    else if (this.picture === undefined && element.tagName === 'img') this.picture = element;
+    return this.link !== undefined && this.picture !== undefined;
+  }
+
+  record(): Anime {
+    const { link, picture } = this;
+    if (link === undefined || picture === undefined) throw new Error('No element');
+    return new Anime(
+      attribute(link, 'title') ?? null,
+      siteBaseUrl + String(attribute(link, 'href') ?? null),
+      attribute(picture, 'src') ?? null,
+    );
+  }
 }
 
+/** Reads a title from the elements of a list item of a listing page. */
+export const animeReader = (): ItemReader<Anime> => new AnimeReader();
