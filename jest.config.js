@@ -64,7 +64,6 @@ const esmPackages = [
   'native-base',
   'react-native-paper',
   'lossless-json',
-  'date-fns',
   'parse5',
   'entities',
   'domutils',

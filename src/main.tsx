@@ -1,19 +1,32 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ComponentProps } from 'react';
+import { View, type ViewStyle } from 'react-native';
 import { KeyboardProvider } from './platform/keyboard';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { RootStack } from './navigation';
+import { animePageTitle, type RootStack } from './navigation';
 import { linking } from './platform/linking';
-import { animePageTitle, AnimePageRoute } from './screens/anime_page';
 import { ChatPage } from './screens/chat_page';
 import { chatColors } from './chat/colors';
 import { loadHtmlParser } from './html';
 import { navigationTheme, paperTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStack>();
+
+// The first page shows the main conversation: a title screen's code loads
+// when the first one opens.
+const AnimePageRoute = lazy(() => import('./screens/anime_page').then((module) => ({ default: module.AnimePageRoute })));
+const titleScreenLoading: ViewStyle = { flex: 1, backgroundColor: chatColors.background };
+
+function TitleScreen(props: ComponentProps<typeof AnimePageRoute>) {
+  return (
+    <Suspense fallback={<View style={titleScreenLoading} />}>
+      <AnimePageRoute {...props} />
+    </Suspense>
+  );
+}
 
 export const appTitle = 'Velmora BOT';
 
@@ -44,7 +57,7 @@ export function MyApp() {
               <Stack.Screen name="ChatPage" component={ChatPage} options={{ headerShown: false }} />
               <Stack.Screen
                 name="AnimePage"
-                component={AnimePageRoute}
+                component={TitleScreen}
                 options={({ route }) => ({
                   title: animePageTitle(route.params),
                   headerTitleAlign: 'center',

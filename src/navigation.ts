@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import type { AnimeJson } from './models/Anime';
+import { Anime, type AnimeJson } from './models/Anime';
 
 const titleFields = ['title', 'thumbnail', 'url'] as const;
 type TitleField = (typeof titleFields)[number];
@@ -82,3 +82,8 @@ export const addresses: LinkingOptions<RootStack> = {
     },
   },
 };
+
+/** A title screen's app bar title: the title's string form, "null" when it is missing. */
+export function animePageTitle(params: RootStack['AnimePage']): string {
+  return String(Anime.fromJson(titleFromRouteParams(params)));
+}

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { getVerboseDateTimeRepresentation } from './dateHeader';
+import { getVerboseDateTimeRepresentation, monthAndDay } from './dateHeader';
 
 const dayMs = 86_400_000;
 
@@ -53,7 +51,7 @@ export function dateHeaderTexts(now: number): DateHeaderTexts {
     day = date.getDate();
     const isToday =
       date.getFullYear() === today.getFullYear() && date.getMonth() === today.getMonth() && day === today.getDate();
-    prefix = isToday ? '' : format(time, 'MMM d, ', { locale: enUS });
+    prefix = isToday ? '' : `${monthAndDay(time)}, `;
     return true;
   };
 

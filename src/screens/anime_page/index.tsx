@@ -15,7 +15,6 @@ import { NoticeBar } from '../NoticeBar';
 import { titleSuggestions } from './titleCommands';
 import { _AnimePageState, type AnimePageDeps } from './AnimePageState';
 
-export type AnimePageParams = RootStack['AnimePage'];
 
 const platformDeps: AnimePageDeps = { loadAsset, now, api: API };
 
@@ -54,10 +53,5 @@ export function AnimePageRoute({ route, navigation }: NativeStackScreenProps<Roo
   });
   useBackKeys(inFront, goBack);
   return <AnimePage anime={anime} inFront={inFront} />;
-}
-
-/** The app bar's title: the title's string form, "null" when it is missing. */
-export function animePageTitle(params: AnimePageParams): string {
-  return String(Anime.fromJson(titleFromRouteParams(params)));
 }
 

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Chat } from '../../chat';
@@ -21,9 +21,12 @@ import { ConversationColumn } from '../ConversationColumn';
 import { NoticeBar } from '../NoticeBar';
 import { mainSuggestions } from './commands';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
-import { StoreDialog } from './StoreDialog';
 
 type Props = NativeStackScreenProps<RootStack, 'ChatPage'>;
+
+// The store's invitation opens on Android phones alone: its code, and the
+// toolkit's dialog with it, load when it first opens.
+const StoreDialog = lazy(() => import('./StoreDialog').then((module) => ({ default: module.StoreDialog })));
 
 function platformDeps(navigation: Props['navigation']): ChatPageDeps {
   return {
@@ -50,6 +53,9 @@ export function ChatPage({ navigation }: Props) {
   const storeDialogOpen = useSyncExternalStore(state.subscribe, state.getStoreDialogOpen);
   const busy = useSyncExternalStore(state.subscribe, state.getBusy);
   const notice = useSyncExternalStore(state.subscribe, state.getNotice);
+  // Once opened, the dialog stays mounted, so that it can close as it does.
+  const [dialogWanted, setDialogWanted] = useState(false);
+  if (storeDialogOpen && !dialogWanted) setDialogWanted(true);
   const [onTap] = useState(() => (message: Parameters<typeof state._handleMessageTap>[0]) =>
     startTask(() => state._handleMessageTap(message)),
   );
@@ -72,11 +78,15 @@ export function ChatPage({ navigation }: Props) {
           addressNotOpenedHandler={state.addressNotOpened}
         />
       </ConversationColumn>
-      <StoreDialog
-        visible={storeDialogOpen}
-        onDismiss={state.closeStoreDialog}
-        onVisit={() => startTask(() => state.visitStore())}
-      />
+      {dialogWanted ? (
+        <Suspense fallback={null}>
+          <StoreDialog
+            visible={storeDialogOpen}
+            onDismiss={state.closeStoreDialog}
+            onVisit={() => startTask(() => state.visitStore())}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
