@@ -82,6 +82,8 @@ const transformIgnorePatterns = [
 const lazyModules = {
   '/loadParse5$': '<rootDir>/jest/loadParse5.ts',
   '/loadImageGallery$': '<rootDir>/jest/loadImageGallery.ts',
+  '/loadStoreDialog$': '<rootDir>/jest/loadStoreDialog.ts',
+  '/loadTitleScreen$': '<rootDir>/jest/loadTitleScreen.ts',
 };
 const textAssets = { '^.+/assets/[^/]+\\.json$': '<rootDir>/jest/text-json-transform.js' };
 

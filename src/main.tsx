@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { animePageTitle, type RootStack } from './navigation';
 import { linking } from './platform/linking';
+import { loadTitleScreen } from './screens/anime_page/loadTitleScreen';
 import { ChatPage } from './screens/chat_page';
 import { chatColors } from './chat/colors';
 import { loadHtmlParser } from './html';
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator<RootStack>();
 
 // The first page shows the main conversation: a title screen's code loads
 // when the first one opens.
-const AnimePageRoute = lazy(() => import('./screens/anime_page').then((module) => ({ default: module.AnimePageRoute })));
+const AnimePageRoute = lazy(() => loadTitleScreen().then((module) => ({ default: module.AnimePageRoute })));
 const titleScreenLoading: ViewStyle = { flex: 1, backgroundColor: chatColors.background };
 
 function TitleScreen(props: ComponentProps<typeof AnimePageRoute>) {

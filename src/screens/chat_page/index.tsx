@@ -21,12 +21,13 @@ import { ConversationColumn } from '../ConversationColumn';
 import { NoticeBar } from '../NoticeBar';
 import { mainSuggestions } from './commands';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
+import { loadStoreDialog } from './loadStoreDialog';
 
 type Props = NativeStackScreenProps<RootStack, 'ChatPage'>;
 
 // The store's invitation opens on Android phones alone: its code, and the
 // toolkit's dialog with it, load when it first opens.
-const StoreDialog = lazy(() => import('./StoreDialog').then((module) => ({ default: module.StoreDialog })));
+const StoreDialog = lazy(() => loadStoreDialog().then((module) => ({ default: module.StoreDialog })));
 
 function platformDeps(navigation: Props['navigation']): ChatPageDeps {
   return {

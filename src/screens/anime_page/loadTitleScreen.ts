@@ -1,0 +1,2 @@
+/** Loads the title screen: a chunk of its own in the web build. */
+export const loadTitleScreen = () => import('.');
