@@ -73,6 +73,8 @@ test('a title screen offers its commands, the numbered ones to finish', async ({
   await chip(page, '!popular').click();
   await page.getByText('Knights of the Laundromat', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Knights of the Laundromat' })).toBeVisible();
+  // The screen's code may come a moment after its app bar.
+  await expect(chip(page, 'details')).toBeVisible();
   const titleChips = ['details', 'count', 'watch 1', 'direct 1'];
   expect(await shownChips(page, titleChips)).toEqual(titleChips);
 
