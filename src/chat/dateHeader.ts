@@ -6,7 +6,8 @@ const hourMinuteFormat = new Intl.DateTimeFormat('en-US', { hour: '2-digit', min
 /** "MMM d" of a time in local time, as "Sep 9". */
 export const monthAndDay = (time: number): string => monthDayFormat.format(time);
 
-const sameLocalDay = (a: Date, b: Date): boolean =>
+/** Whether two dates fall on the same local day. */
+export const sameLocalDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**

@@ -1,4 +1,4 @@
-import { getVerboseDateTimeRepresentation, monthAndDay } from './dateHeader';
+import { getVerboseDateTimeRepresentation, monthAndDay, sameLocalDay } from './dateHeader';
 
 const dayMs = 86_400_000;
 
@@ -49,9 +49,7 @@ export function dateHeaderTexts(now: number): DateHeaderTexts {
     from = startMs;
     to = endMs;
     day = date.getDate();
-    const isToday =
-      date.getFullYear() === today.getFullYear() && date.getMonth() === today.getMonth() && day === today.getDate();
-    prefix = isToday ? '' : `${monthAndDay(time)}, `;
+    prefix = sameLocalDay(date, today) ? '' : `${monthAndDay(time)}, `;
     return true;
   };
 
