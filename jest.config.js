@@ -15,6 +15,7 @@
 const nodeTests = [
   'demo/',
   'host/',
+  'scripts/',
   'metro/',
   'src/html/',
   'src/messages/',
