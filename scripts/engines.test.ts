@@ -11,7 +11,7 @@ describe('the declared Node versions', () => {
   const locked: Record<string, { engines?: { node?: string } }> = read('package-lock.json').packages;
 
   it('are the lock file’s own', () => {
-    expect(locked[''].engines?.node).toBe(declared);
+    expect(locked['']?.engines?.node).toBe(declared);
   });
 
   // npm ci warns about any locked package that the oldest declared Node cannot run.
