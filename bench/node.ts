@@ -1,13 +1,13 @@
 import * as cheerio from 'cheerio';
 import { parse } from 'parse5';
-import { calculateChatMessages, updateChatMessages } from '../src/chat/calculateChatMessages';
-import { parseMessageText } from '../src/chat/textPatterns';
+import { calculateChatMessages, updateChatMessages } from '../src/chat/list/calculateChatMessages';
+import { parseMessageText } from '../src/chat/text/textPatterns';
 import { siteBaseUrl } from '../src/config';
 import { ChatMessage, type ChatAuthor } from '../src/messages';
 import { Anime } from '../src/models/Anime';
 import { Episode } from '../src/models/Episode';
 import { extractEpisodes, extractTitles } from '../src/services/extract';
-import { trimSpace } from '../src/services/text';
+import { trimSpace } from '../src/textRules';
 import { pathologicalShapes } from '../src/testing/pathologicalTexts';
 import { bigEpisodeList, bigListing, messyEpisodeList } from './fixtures';
 import { check, median, sideBySide } from './measure';

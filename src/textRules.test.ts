@@ -1,4 +1,4 @@
-import { trimSpace } from './text';
+import { trimSpace } from './textRules';
 
 describe('trimSpace', () => {
   it.each([

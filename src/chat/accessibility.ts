@@ -1,6 +1,6 @@
 import type { ChatMessage } from '../messages';
-import { getUserName } from './authorLook';
-import { formatBytes } from './formatBytes';
+import { getUserName } from './content/authorLook';
+import { formatBytes } from './text/formatBytes';
 
 /** What a screen reader says for a bubble: the author's name and what the message holds. */
 export function bubbleLabel(message: ChatMessage): string {

@@ -1,6 +1,6 @@
 import { botAvatarUrl } from '../config';
 import type { JsonObject, LosslessJsonObject } from '../json';
-import { trimSpace } from '../services/text';
+import { trimSpace } from '../textRules';
 import {
   optionalInt64,
   optionalMetadata,

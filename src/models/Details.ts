@@ -1,5 +1,5 @@
 import { elementsByTag, textOf, type HtmlElement } from '../html';
-import { removeAll, replaceAll, trimSpace } from '../services/text';
+import { removeAll, replaceAll, trimSpace } from '../textRules';
 
 /** The descriptive texts of a title: paragraphs 1 to 5 of its info block, cleaned. */
 export class Details {

@@ -2,7 +2,7 @@ import { siteBaseUrl } from '../config';
 import { attribute, type HtmlElement } from '../html';
 import { readItem, type ItemReader } from '../html/items';
 import { markOf } from '../html/marks';
-import { trimSpace } from '../services/text';
+import { trimSpace } from '../textRules';
 
 /** One episode of a title. */
 export class Episode {

@@ -1,6 +1,6 @@
 import { attribute, type HtmlElement } from '../html';
 import { readItem, type ItemReader } from '../html/items';
-import { removeAll } from '../services/text';
+import { removeAll } from '../textRules';
 
 /** One video server of an episode; its address always begins with "https:". */
 export class Server {

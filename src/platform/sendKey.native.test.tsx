@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Input } from '../chat/Input';
+import { Input } from '../chat/input/Input';
 import { renderWithApp } from '../testing/render';
 
 // What a phone's text field reports for Enter, whichever keyboard it came

@@ -1,5 +1,5 @@
 import { DownloadError, UnreadableBody } from '../platform/httpClient';
-import { trimSpace } from '../services/text';
+import { trimSpace } from '../textRules';
 
 /** What happened to something the user asked for, when the conversation itself would show nothing. */
 export type Outcome =

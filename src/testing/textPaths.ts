@@ -1,10 +1,10 @@
-import { getUserAvatarNameColor, getUserName } from '../chat/authorLook';
-import { coverAddress } from '../chat/coverAddress';
-import { isConsistsOfEmojis } from '../chat/emoji';
-import { linkAddress } from '../chat/openAddress';
-import { textToSend } from '../chat/sendRules';
-import { suggestionsFor } from '../chat/suggestions';
-import { containsAddress, parseMessageText } from '../chat/textPatterns';
+import { getUserAvatarNameColor, getUserName } from '../chat/content/authorLook';
+import { coverAddress } from '../chat/content/coverAddress';
+import { isConsistsOfEmojis } from '../chat/text/emoji';
+import { linkAddress } from '../chat/text/openAddress';
+import { textToSend } from '../chat/input/sendRules';
+import { suggestionsFor } from '../chat/input/suggestions';
+import { containsAddress, parseMessageText } from '../chat/text/textPatterns';
 import { readLosslessJson } from '../json';
 import { initials } from '../messages';
 import { parseConversationScript } from '../messages/script';
@@ -13,7 +13,7 @@ import { episodeAt, titleCommandsIn, titleSuggestions } from '../screens/anime_p
 import { commandsIn, mainSuggestions, searchKeyword } from '../screens/chat_page/commands';
 import { noticeText } from '../screens/notices';
 import { extractDetails, extractEpisodes, extractServers, extractTitles } from '../services/extract';
-import { trimSpace } from '../services/text';
+import { trimSpace } from '../textRules';
 import { encodeUri } from '../uri';
 
 // Every path by which outside text reaches a loop or a pattern of the app,

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FileMessage } from '../../messages';
 import { chatColors } from '../colors';
-import { formatBytes } from '../formatBytes';
+import { formatBytes } from '../text/formatBytes';
 import { Spinner } from './Spinner';
 
 /** A file: a round document icon (a spinner over it while loading), its name and size. */

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getImageSize } from '../../platform/imageSize';
-import type { GalleryImage } from '../calculateChatMessages';
+import type { GalleryImage } from '../list/calculateChatMessages';
 
 type Props = { images: readonly GalleryImage[]; index: number; onClose: () => void };
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageMessage } from '../../messages';
 import { getImageSize } from '../../platform/imageSize';
 import { chatColors } from '../colors';
-import { formatBytes } from '../formatBytes';
+import { formatBytes } from '../text/formatBytes';
 import { imageSize, isCompactImage } from './imageLayout';
 
 type Props = { message: ImageMessage; maxWidth: number };

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { linkReferer } from '../config';
-import { ChatMessage, type ChatAuthor } from '../messages';
-import { Anime } from '../models/Anime';
-import { resultMessage } from '../screens/chat_page/commands';
-import { renderWithApp } from '../testing/render';
+import { linkReferer } from '../../config';
+import { ChatMessage, type ChatAuthor } from '../../messages';
+import { Anime } from '../../models/Anime';
+import { resultMessage } from '../../screens/chat_page/commands';
+import { renderWithApp } from '../../testing/render';
 import { getUserAvatarNameColor } from './authorLook';
-import { Chat } from './Chat';
+import { Chat } from '../Chat';
 
 const me: ChatAuthor = { id: 'user', firstName: 'me' };
 const bot: ChatAuthor = { id: 'bot', lastName: 'BOT', imageUrl: 'https://pictures.example/bot.png' };

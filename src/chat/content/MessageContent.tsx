@@ -1,7 +1,7 @@
-import type { ChatMessage } from '../messages';
-import { FileMessageContent } from './content/FileMessageContent';
-import { ImageMessageContent } from './content/ImageMessageContent';
-import { TextMessageContent } from './content/TextMessageContent';
+import type { ChatMessage } from '../../messages';
+import { FileMessageContent } from './FileMessageContent';
+import { ImageMessageContent } from './ImageMessageContent';
+import { TextMessageContent } from './TextMessageContent';
 
 type Props = { message: ChatMessage; showName: boolean; maxWidth: number };
 

@@ -3,9 +3,9 @@ import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import { linkReferer } from '../../config';
 import { launcher } from '../../platform/launcher';
 import { startTask } from '../../tasks';
-import { AddressNotOpened } from '../addressNotice';
-import { openAddress } from '../openAddress';
-import { parseMessageText, type TextPattern } from '../textPatterns';
+import { AddressNotOpened } from './addressNotice';
+import { openAddress } from '../text/openAddress';
+import { parseMessageText, type TextPattern } from '../text/textPatterns';
 
 const monospace = Platform.select({ ios: 'Courier', default: 'monospace' });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { initials, type ChatAuthor } from '../../messages';
-import { avatarPicture, getUserAvatarNameColor, getUserName } from '../authorLook';
+import { avatarPicture, getUserAvatarNameColor, getUserName } from './authorLook';
 import { chatColors } from '../colors';
 
 /** The author's picture in a 32-pixel circle, or the initials on the name colour. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import type { ChatAuthor } from '../../messages';
-import { getUserAvatarNameColor, getUserName } from '../authorLook';
+import { getUserAvatarNameColor, getUserName } from './authorLook';
 
 /** The author's name above a run of messages; nothing for an author without one. */
 export function UserName({ author }: { author: ChatAuthor }) {

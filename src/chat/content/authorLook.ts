@@ -1,4 +1,4 @@
-import { botAuthor, displayName, type ChatAuthor } from '../messages';
+import { botAuthor, displayName, type ChatAuthor } from '../../messages';
 
 export const nameColors = [
   '#FF6767',

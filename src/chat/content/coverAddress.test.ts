@@ -1,6 +1,6 @@
-import { ChatMessage, botAuthor, userAuthor } from '../messages';
-import { Anime } from '../models/Anime';
-import { resultMessage } from '../screens/chat_page/commands';
+import { ChatMessage, botAuthor, userAuthor } from '../../messages';
+import { Anime } from '../../models/Anime';
+import { resultMessage } from '../../screens/chat_page/commands';
 import { coverAddress, isTitleResult } from './coverAddress';
 
 const site = 'https://catalogue.example';

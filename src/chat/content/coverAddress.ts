@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../messages';
+import type { ChatMessage } from '../../messages';
 
 // A scheme per RFC 3986: a letter, then letters, digits, "+", "-" or ".", then ":".
 const scheme = /^[A-Za-z][A-Za-z0-9+.-]*:/;

@@ -1,5 +1,5 @@
-import type { ChatAuthor, ChatMessage } from '../messages';
-import { calculateChatMessages } from './calculateChatMessages';
+import type { ChatAuthor, ChatMessage } from '../../messages';
+import { calculateChatMessages } from '../list/calculateChatMessages';
 import { galleryIndexOf } from './galleryIndex';
 
 const author: ChatAuthor = { id: 'bot' };

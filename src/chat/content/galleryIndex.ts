@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../messages';
+import type { ChatMessage } from '../../messages';
 
 /**
  * Where the gallery (every picture of the conversation, oldest first) opens

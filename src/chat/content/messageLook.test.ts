@@ -1,8 +1,8 @@
 import emojiRegex from 'emoji-regex';
 import * as fc from 'fast-check';
 import { avatarPicture, getUserAvatarNameColor, getUserName, nameColors } from './authorLook';
-import { isConsistsOfEmojis } from './emoji';
-import { formatBytes } from './formatBytes';
+import { isConsistsOfEmojis } from '../text/emoji';
+import { formatBytes } from '../text/formatBytes';
 
 describe('isConsistsOfEmojis', () => {
   it.each([

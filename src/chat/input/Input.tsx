@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { textFieldHoldsStyledText } from '../platform/inputMarkup';
-import { sendKeyProps } from '../platform/sendKey';
-import { chatColors } from './colors';
+import { textFieldHoldsStyledText } from '../../platform/inputMarkup';
+import { sendKeyProps } from '../../platform/sendKey';
+import { chatColors } from '../colors';
 import { InputMarkup } from './InputMarkup';
 import { SendButton } from './SendButton';
 import { textToSend } from './sendRules';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import { patternStyles } from './content/StyledText';
-import { parseMessageText } from './textPatterns';
+import { patternStyles } from '../content/StyledText';
+import { parseMessageText } from '../text/textPatterns';
 
 /** The field's text with its markup styled and the markers left in view. */
 export function InputMarkup({ text }: { text: string }) {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../testing/render';
-import { Chat } from './Chat';
+import { renderWithApp } from '../../testing/render';
+import { Chat } from '../Chat';
 
 describe('the send button', () => {
   it('shows its tooltip "Send" while it has the keyboard focus', async () => {

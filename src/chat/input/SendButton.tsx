@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { chatColors } from './colors';
+import { chatColors } from '../colors';
 
 /**
  * The send button with its tooltip "Send", shown under a mouse, on keyboard

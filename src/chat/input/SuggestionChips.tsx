@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { chatColors } from './colors';
+import { chatColors } from '../colors';
 import type { Suggestion } from './suggestions';
 
 type Props = { suggestions: readonly Suggestion[]; onPick: (suggestion: Suggestion) => void };

@@ -1,4 +1,4 @@
-import { trimSpace } from '../services/text';
+import { trimSpace } from '../../textRules';
 
 /** The text a send reports: trimmed, or null when nothing would be sent. */
 export function textToSend(fieldText: string): string | null {

@@ -1,5 +1,5 @@
-import { mainSuggestions } from '../screens/chat_page/commands';
-import { titleSuggestions } from '../screens/anime_page/titleCommands';
+import { mainSuggestions } from '../../screens/chat_page/commands';
+import { titleSuggestions } from '../../screens/anime_page/titleCommands';
 import { suggestionsFor } from './suggestions';
 
 const labels = (typed: string, all = mainSuggestions) => suggestionsFor(all, typed).map(({ label }) => label);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { chatColors } from './colors';
+import { chatColors } from '../colors';
 
 /** "BOT is looking…" above the input bar while the bot works. */
 export function ActivityLine() {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { ChatMessage, type ChatAuthor } from '../messages';
-import { renderWithApp } from '../testing/render';
-import { Chat } from './Chat';
+import { ChatMessage, type ChatAuthor } from '../../messages';
+import { renderWithApp } from '../../testing/render';
+import { Chat } from '../Chat';
 import { doubleTapMs } from './singleTap';
 
 const me: ChatAuthor = { id: 'user', firstName: 'me' };

@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ChatMessage } from '../messages';
-import { AnimatedRow } from '../platform/rowAnimation';
-import { secondaryPressProps } from '../platform/secondaryPress';
-import { bubbleLabel } from './accessibility';
+import type { ChatMessage } from '../../messages';
+import { AnimatedRow } from '../../platform/rowAnimation';
+import { secondaryPressProps } from '../../platform/secondaryPress';
+import { bubbleLabel } from '../accessibility';
 import { bubbleShape } from './bubbleShape';
 import type { MessageItem } from './calculateChatMessages';
-import { DeliveryMark } from './content/DeliveryMark';
-import { UserAvatar } from './content/UserAvatar';
-import { MessageContent } from './MessageContent';
+import { DeliveryMark } from '../content/DeliveryMark';
+import { UserAvatar } from '../content/UserAvatar';
+import { MessageContent } from '../content/MessageContent';
 import { useSingleTap } from './singleTap';
 
 export type MessageRowProps = {

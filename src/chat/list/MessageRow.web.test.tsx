@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ChatMessage, type ChatAuthor } from '../messages';
-import { paperTheme } from '../theme';
-import { Chat } from './Chat';
+import { ChatMessage, type ChatAuthor } from '../../messages';
+import { paperTheme } from '../../theme';
+import { Chat } from '../Chat';
 import { doubleTapMs } from './singleTap';
 
 // The browser's own events: clicks counted by the browser, and the context-menu

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { chatColors } from './colors';
+import { chatColors } from '../colors';
 
 type Props = { unseen: number; onPress: () => void };
 

@@ -1,6 +1,6 @@
-import type { ChatMessage } from '../messages';
-import { chatColors } from './colors';
-import { isEmojiOnlyMessage } from './emoji';
+import type { ChatMessage } from '../../messages';
+import { chatColors } from '../colors';
+import { isEmojiOnlyMessage } from '../text/emoji';
 
 export const bubbleRadius = 20;
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import * as fc from 'fast-check';
-import { ChatMessage, type ChatAuthor } from '../messages';
+import { ChatMessage, type ChatAuthor } from '../../messages';
 import {
   calculateChatMessages,
   chatItemAt,
@@ -234,9 +234,9 @@ describe('date headers where the clocks change', () => {
   }
 
   const script = (times: number[], now = Date.UTC(2026, 0, 1)) => `
-    import { calculateChatMessages } from './src/chat/calculateChatMessages';
-    import { dateHeaderTexts } from './src/chat/dateHeaderTexts';
-    import { getVerboseDateTimeRepresentation } from './src/chat/dateHeader';
+    import { calculateChatMessages } from '../src/chat/list/calculateChatMessages';
+    import { dateHeaderTexts } from '../src/chat/list/dateHeaderTexts';
+    import { getVerboseDateTimeRepresentation } from '../src/chat/list/dateHeader';
     const times = ${JSON.stringify(times)};
     const now = ${now};
     const author = { id: 'bot' };

@@ -1,4 +1,4 @@
-import type { ChatAuthor, ChatMessage } from '../messages';
+import type { ChatAuthor, ChatMessage } from '../../messages';
 import { dateHeaderTexts, type DateHeaderTexts } from './dateHeaderTexts';
 import { occurrencesOf } from './idOccurrences';
 

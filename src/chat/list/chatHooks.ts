@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { ChatAuthor, ChatMessage } from '../messages';
-import { announce } from '../platform/announce';
-import { bubbleLabel, createAnnouncer } from './accessibility';
+import type { ChatAuthor, ChatMessage } from '../../messages';
+import { announce } from '../../platform/announce';
+import { bubbleLabel, createAnnouncer } from '../accessibility';
 
 /** New messages of other authors (given newest first) are spoken politely, a burst at a time. */
 export function useAnnouncements(arrived: readonly ChatMessage[], user: ChatAuthor): void {

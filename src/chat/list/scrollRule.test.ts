@@ -1,4 +1,4 @@
-import { ChatMessage, type ChatAuthor } from '../messages';
+import { ChatMessage, type ChatAuthor } from '../../messages';
 import { calculateChatMessages } from './calculateChatMessages';
 import { shouldScrollToNewest } from './scrollRule';
 

@@ -1,4 +1,4 @@
-import type { ChatAuthor } from '../messages';
+import type { ChatAuthor } from '../../messages';
 import type { ChatItem } from './calculateChatMessages';
 
 export const scrollDelayMs = 100;

@@ -1,5 +1,5 @@
 import emojiRegex from 'emoji-regex';
-import type { TextMessage } from '../messages';
+import type { TextMessage } from '../../messages';
 
 // One emoji sequence at a time, sticky. emoji-regex has no repetition, so one
 // attempt does bounded work, and the scan is linear. The whole-text form

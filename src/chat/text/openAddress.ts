@@ -1,5 +1,5 @@
-import type { LaunchOptions, Launcher } from '../platform/launcherTypes';
-import { encodeUri } from '../uri';
+import type { LaunchOptions, Launcher } from '../../platform/launcherTypes';
+import { encodeUri } from '../../uri';
 
 // Anchored and without repetition: constant work whatever the text.
 const knownScheme = /^((http|ftp|https):\/\/)/i;

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { pathologicalShapes } from '../testing/pathologicalTexts';
+import { pathologicalShapes } from '../../testing/pathologicalTexts';
 import { containsAddress, parseMessageText, textPatterns, urlSource, type TextSegment } from './textPatterns';
 
 const plain = (text: string): TextSegment => ({ text, match: text });

@@ -1,4 +1,4 @@
-import type { Suggestion } from '../../chat/suggestions';
+import type { Suggestion } from '../../chat/input/suggestions';
 import { OutcomeError } from '../notices';
 
 export type TitleCommand = '_getDetails' | '_direct' | '_getCount' | '_watchEpisode';

@@ -1,4 +1,4 @@
-import type { Suggestion } from '../../chat/suggestions';
+import type { Suggestion } from '../../chat/input/suggestions';
 import { botAuthor, ChatMessage, type TextMessage } from '../../messages';
 import type { Anime } from '../../models/Anime';
 
