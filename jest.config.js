@@ -22,6 +22,7 @@ const nodeTests = [
   'src/models/',
   'src/services/',
   'src/textRules.test.ts',
+  'src/layers.test.ts',
   'src/uri/',
   'src/screens/anime_page/AnimePageState.test.ts',
   'src/screens/notices.test.ts',
@@ -39,6 +40,7 @@ const nodeTests = [
   'src/chat/input/suggestions.test.ts',
   'src/chat/text/textPatterns.test.ts',
   'src/platform/assets.test.ts',
+  'src/platform/sendKeyRule.test.ts',
 ];
 
 const platforms = ['android', 'ios', 'web'];

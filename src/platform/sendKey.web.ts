@@ -1,5 +1,5 @@
 import type { NativeSyntheticEvent, TextInputKeyPressEventData, TextInputProps } from 'react-native';
-import { isSendKey } from '../chat/input/sendRules';
+import { isSendKey } from './sendKeyRule';
 
 // react-native-web hands onKeyPress the browser's keyboard event, modifiers
 // and composition state included.

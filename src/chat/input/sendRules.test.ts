@@ -1,4 +1,4 @@
-import { isSendKey, textToSend } from './sendRules';
+import { textToSend } from './sendRules';
 
 describe('textToSend', () => {
   it.each([
@@ -12,17 +12,5 @@ describe('textToSend', () => {
     ['\u200b', '\u200b'],
   ])('%j sends %j', (field, expected) => {
     expect(textToSend(field)).toBe(expected);
-  });
-});
-
-describe('isSendKey', () => {
-  it.each([
-    [{ key: 'Enter' }, true],
-    [{ key: 'Enter', shiftKey: false }, true],
-    [{ key: 'Enter', shiftKey: true }, false],
-    [{ key: 'Enter', isComposing: true }, false],
-    [{ key: 'a' }, false],
-  ])('%j → %s', (press, expected) => {
-    expect(isSendKey(press)).toBe(expected);
   });
 });
