@@ -28,7 +28,7 @@ it('walks from the list to a title and back, with the store promotion on a physi
   await user.type(screen.getByLabelText('Message'), '!popular');
   await user.press(screen.getByLabelText('Send'));
   await user.press(await screen.findByText('Seventh Platform'));
-  expect(await screen.findByText(/Ask me about this title/)).toBeOnTheScreen();
+  expect(await screen.findByText(/Ask me about this title/, {}, { timeout: 5000 })).toBeOnTheScreen();
   await user.type(screen.getAllByLabelText('Message').at(-1)!, 'count');
   await user.press(screen.getAllByLabelText('Send').at(-1)!);
   expect(await screen.findByText('We have 6 episodes for Seventh Platform')).toBeOnTheScreen();

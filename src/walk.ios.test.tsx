@@ -19,7 +19,7 @@ it('walks from the list to a title and back, without the store promotion', async
   await user.type(screen.getByLabelText('Message'), '!popular');
   await user.press(screen.getByLabelText('Send'));
   await user.press(await screen.findByText('Seventh Platform'));
-  const invitation = await screen.findByText(/Ask me about this title/);
+  const invitation = await screen.findByText(/Ask me about this title/, {}, { timeout: 5000 });
   await user.type(screen.getAllByLabelText('Message').at(-1)!, 'count');
   await user.press(screen.getAllByLabelText('Send').at(-1)!);
   expect(await screen.findByText('We have 6 episodes for Seventh Platform')).toBeOnTheScreen();

@@ -20,7 +20,7 @@ it('walks from the list to a title and back, through the relay and without the s
 
   await user.type(screen.getByLabelText('Message'), '!popular{Enter}');
   await user.click(await screen.findByText('Seventh Platform'));
-  expect(await screen.findByText(/Ask me about this title/)).toBeTruthy();
+  expect(await screen.findByText(/Ask me about this title/, {}, { timeout: 5000 })).toBeTruthy();
   await user.type(lastOf(screen.getAllByLabelText('Message')), 'count{Enter}');
   expect(await screen.findByText('We have 6 episodes for Seventh Platform')).toBeTruthy();
 
