@@ -1,8 +1,10 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { relative, sep } from 'node:path';
 import { DownloadError, parseAddress, type Fetch } from '../src/platform/httpClient';
 import { relayErrorHeader, relayPath, relayStatusHeader } from '../src/platform/relayProtocol';
+import { cacheControlFor, isCompressible, twinOf } from './buildFiles';
 import { checkTarget, relay, RelayRefusal, type RelayLimits, type RelayReply } from './relay';
 import { createSlots } from './slots';
 
@@ -133,7 +135,20 @@ export async function startHost(options: HostOptions): Promise<Host> {
     });
   }
 
-  await app.register(fastifyStatic, { root: options.webRoot, index: 'index.html' });
+  await app.register(fastifyStatic, {
+    root: options.webRoot,
+    // A list: the plugin looks a directory's index up for twins only in one.
+    index: ['index.html'],
+    // A browser that accepts Brotli or gzip gets the file's compressed twin
+    // (written with the build) in its place.
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (response, path) => {
+      const served = twinOf(relative(options.webRoot, path).split(sep).join('/'));
+      response.setHeader('cache-control', cacheControlFor(served));
+      if (isCompressible(served)) response.setHeader('vary', 'accept-encoding');
+    },
+  });
   // Every screen has an address of its own (a title's is /title?…): a page
   // load of any path gets the app, which shows the screen the address names.
   app.setNotFoundHandler((request, reply) => {

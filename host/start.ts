@@ -16,7 +16,7 @@ export async function launch({ port, host, outDir, demoActive = () => true }: La
   const env = { ...process.env };
   // The demo's bot picture is served by the host itself.
   if (demo && !env.EXPO_PUBLIC_BOT_AVATAR_URL) env.EXPO_PUBLIC_BOT_AVATAR_URL = demoAvatarPath;
-  ensureWebBuild(outDir, env);
+  await ensureWebBuild(outDir, env);
 
   // The addresses as compiled into the build, read the way the build reads them.
   const allowedOrigins = new Set(

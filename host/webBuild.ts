@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { carryOverBuilds, keptBuildsName } from './keptBuilds';
+import { precompress } from './precompress';
 
 // The web build is exported once and reused while it is newer than every
 // source and was built with the same compiled-in settings.
@@ -8,6 +10,8 @@ import { join } from 'node:path';
 const root = join(__dirname, '..');
 const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'metro', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 const stampName = 'velmora-build.json';
+/** Builds whose hashed files a rebuild keeps, its own included. */
+const keptBuilds = 3;
 
 function newestChange(path: string): number {
   const stats = statSync(path);
@@ -34,22 +38,34 @@ export function buildSettings(env: NodeJS.ProcessEnv): Record<string, string> {
 
 function isCurrent(outDir: string, settings: Record<string, string>): boolean {
   const stamp = join(outDir, stampName);
-  if (!existsSync(stamp) || !existsSync(join(outDir, 'index.html'))) return false;
+  // A folder without the record of kept builds predates compressed twins: it is built again.
+  if (![stamp, join(outDir, 'index.html'), join(outDir, keptBuildsName)].every((path) => existsSync(path))) return false;
   if (readFileSync(stamp, 'utf8') !== JSON.stringify(settings)) return false;
   const built = statSync(stamp).mtimeMs;
   return sources.every((source) => !existsSync(join(root, source)) || newestChange(join(root, source)) < built);
 }
 
-/** Exports the web build into outDir unless an up-to-date one is there. */
-export function ensureWebBuild(outDir: string, env: NodeJS.ProcessEnv): void {
+/**
+ * Exports the web build into outDir unless an up-to-date one is there, with
+ * compressed twins of its files and the hashed files of the builds before it.
+ * Expo empties the folder it exports into, so the export goes to a fresh one
+ * that then takes outDir's place.
+ */
+export async function ensureWebBuild(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   const settings = buildSettings(env);
   if (isCurrent(outDir, settings)) return;
   console.log('Exporting the web build…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const nextDir = `${outDir}.next`;
+  rmSync(nextDir, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', nextDir], {
     cwd: root,
     env: { ...env, ...webExportFlags },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error('The web export failed');
-  writeFileSync(join(outDir, stampName), JSON.stringify(settings));
+  await precompress(nextDir);
+  carryOverBuilds(outDir, nextDir, keptBuilds);
+  writeFileSync(join(nextDir, stampName), JSON.stringify(settings));
+  rmSync(outDir, { recursive: true, force: true });
+  renameSync(nextDir, outDir);
 }
