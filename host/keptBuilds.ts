@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { isContentHashed, isTwin, listFiles, twinEndings } from './buildFiles';
 
@@ -22,16 +22,17 @@ function recordedBuilds(dir: string): string[][] {
 }
 
 /**
- * Copies into nextDir, a fresh build, the hashed files (and their compressed
- * twins) of the builds recorded in previousDir, so that nextDir holds those
- * of `keep` builds, its own included; older ones are dropped.
+ * Puts nextDir, a fresh build, in outDir's place, with the hashed files (and
+ * their compressed twins) of the builds recorded in outDir copied into it, so
+ * that outDir then holds those of `keep` builds, its own included; older ones
+ * are dropped.
  */
-export function carryOverBuilds(previousDir: string, nextDir: string, keep: number): void {
+export function replaceBuild(outDir: string, nextDir: string, keep: number): void {
   const own = hashedFiles(nextDir);
-  const older = recordedBuilds(previousDir).slice(0, keep - 1);
+  const older = recordedBuilds(outDir).slice(0, keep - 1);
   for (const path of older.flat()) {
     for (const name of [path, ...twinEndings.map((ending) => path + ending)]) {
-      const from = join(previousDir, name);
+      const from = join(outDir, name);
       const to = join(nextDir, name);
       if (!existsSync(from) || existsSync(to)) continue;
       mkdirSync(dirname(to), { recursive: true });
@@ -39,4 +40,6 @@ export function carryOverBuilds(previousDir: string, nextDir: string, keep: numb
     }
   }
   writeFileSync(join(nextDir, keptBuildsName), JSON.stringify([own, ...older]));
+  rmSync(outDir, { recursive: true, force: true });
+  renameSync(nextDir, outDir);
 }

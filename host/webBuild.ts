@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { carryOverBuilds, keptBuildsName } from './keptBuilds';
+import { keptBuildsName, replaceBuild } from './keptBuilds';
 import { precompress } from './precompress';
 
 // The web build is exported once and reused while it is newer than every
@@ -64,8 +64,6 @@ export async function ensureWebBuild(outDir: string, env: NodeJS.ProcessEnv): Pr
   });
   if (result.status !== 0) throw new Error('The web export failed');
   await precompress(nextDir);
-  carryOverBuilds(outDir, nextDir, keptBuilds);
   writeFileSync(join(nextDir, stampName), JSON.stringify(settings));
-  rmSync(outDir, { recursive: true, force: true });
-  renameSync(nextDir, outDir);
+  replaceBuild(outDir, nextDir, keptBuilds);
 }
