@@ -7,6 +7,8 @@ import { check } from './measure';
 import type { Row } from './node';
 
 const root = join(__dirname, '..');
+/** Where the size benchmarks export the web build. */
+export const bundleExportDir = join(root, 'dist', 'bench-size');
 
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
@@ -17,7 +19,7 @@ function packageOf(source: string): string {
 
 /** The gzip size of the JS the first page loads, and the packages that weigh most (by source size). */
 export function bundleBenchmarks(): { rows: Row[]; heaviest: [string, number][] } {
-  const outDir = join(root, 'dist', 'bench-size');
+  const outDir = bundleExportDir;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
     cwd: root,
     env: { ...process.env, ...webExportFlags },

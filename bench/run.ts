@@ -1,7 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { browserBenchmarks } from './browser';
-import { bundleBenchmarks } from './bundle';
+import { bundleBenchmarks, bundleExportDir } from './bundle';
+import { deliveryBenchmarks } from './delivery';
 import { loadHtmlParser } from '../src/html';
 import { hostileTextBenchmarks } from './hostile';
 import { nodeBenchmarks, type Row } from './node';
@@ -15,6 +16,7 @@ async function main() {
   rows.push(...(await relayBenchmarks()));
   const bundle = bundleBenchmarks();
   rows.push(...bundle.rows);
+  rows.push(...(await deliveryBenchmarks(bundleExportDir)));
 
   const lines = [
     '| Figure | Median | Target | Met |',
