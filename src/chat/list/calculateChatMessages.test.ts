@@ -279,7 +279,7 @@ describe('date headers where the clocks change', () => {
     ['Australia/Lord_Howe', Date.UTC(2021, 3, 3, 15, 0)],
     ['Europe/London', Date.UTC(2026, 2, 29, 1, 0)],
     ['Asia/Kolkata', Date.UTC(2026, 5, 10, 18, 30)],
-  ])('%s: the kept days give the formatter own texts and days, and compare days alike, around a change', (zone, instant) => {
+  ])('%s: the kept days give the header rule texts and days, and compare days alike, around a change', (zone, instant) => {
     const times = around(instant, -36 * 60, 36 * 60, 7);
     const result = inZone(zone, script(times, instant)) as { mismatches: number[] };
     expect(result.mismatches).toEqual([]);

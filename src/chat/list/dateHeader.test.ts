@@ -9,8 +9,27 @@ describe('getVerboseDateTimeRepresentation', () => {
     ['yesterday', new Date(2026, 11, 19, 23, 59), 'Dec 19, 23:59'],
     ['the same day a year ago', new Date(2025, 11, 20, 9, 5), 'Dec 20, 09:05'],
     ['a single-digit day', new Date(2026, 2, 9, 14, 7), 'Mar 9, 14:07'],
-    ['a later day', new Date(2027, 0, 1, 12, 0), 'Jan 1, 12:00'],
+    ['a later day, in the first hour', new Date(2027, 0, 1, 0, 30), 'Jan 1, 00:30'],
+    ['May, the one short name', new Date(2026, 4, 31, 12, 0), 'May 31, 12:00'],
+    ['September, which some formatters spell "Sept"', new Date(2026, 8, 9, 12, 0), 'Sep 9, 12:00'],
   ])('%s', (_case, date, expected) => {
     expect(getVerboseDateTimeRepresentation(date.getTime(), now)).toBe(expected);
+  });
+
+  it('gives the same texts whatever the platform formatter would say', () => {
+    const platformFormat = Intl.DateTimeFormat;
+    const strange = function strangeFormat() {
+      return { format: () => '9/9 am', formatToParts: () => [] };
+    } as unknown as typeof Intl.DateTimeFormat;
+    Intl.DateTimeFormat = strange;
+    try {
+      jest.isolateModules(() => {
+        const fresh = require('./dateHeader') as typeof import('./dateHeader');
+        expect(fresh.getVerboseDateTimeRepresentation(new Date(2026, 8, 9, 7, 5).getTime(), now)).toBe('Sep 9, 07:05');
+        expect(fresh.getVerboseDateTimeRepresentation(new Date(2026, 11, 20, 13, 0).getTime(), now)).toBe('13:00');
+      });
+    } finally {
+      Intl.DateTimeFormat = platformFormat;
+    }
   });
 });
