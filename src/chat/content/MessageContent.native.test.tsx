@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { linkReferer } from '../../config';
 import { ChatMessage, type ChatAuthor } from '../../messages';
 import { Anime } from '../../models/Anime';
@@ -17,6 +18,24 @@ const text = (author: ChatAuthor, body: string, extra: Partial<ChatMessage> = {}
 
 function renderMessages(oldestFirst: ChatMessage[]) {
   return renderWithApp(<Chat messages={[...oldestFirst].reverse()} user={me} sendHandler={() => undefined} />);
+}
+
+// The space between a bubble's edges and what it holds, side by side: the
+// padding of the nearest element around `inner` that has any.
+function paddingAround(inner: ReactTestInstance) {
+  for (let node = inner.parent; node !== null; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style: ViewStyle = StyleSheet.flatten(node.props.style) ?? {};
+    const side = (own: keyof ViewStyle, axis: keyof ViewStyle) => style[own] ?? style[axis] ?? style.padding;
+    const sides = {
+      left: side('paddingLeft', 'paddingHorizontal'),
+      right: side('paddingRight', 'paddingHorizontal'),
+      top: side('paddingTop', 'paddingVertical'),
+      bottom: side('paddingBottom', 'paddingVertical'),
+    };
+    if (Object.values(sides).some((value) => value !== undefined)) return sides;
+  }
+  return undefined;
 }
 
 describe('avatars and names', () => {
@@ -231,6 +250,15 @@ describe('covers of listed titles', () => {
     // A tap waits out the double-tap time first.
     await waitFor(() => expect(tapped).toHaveBeenCalledWith(message));
     expect(screen.getByRole('button', { name: 'BOT: Ætherbound' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a listed title', listed('/images/aetherbound.svg'), 'Ætherbound'],
+    ['a listed title without a picture', listed(null), 'Ætherbound'],
+    ['any other text', text(bot, 'We have 12 episodes'), 'We have 12 episodes'],
+  ])('holds %s 20 px from the sides of its bubble and 16 px from top and bottom', (_case, message, shown) => {
+    renderMessages([message]);
+    expect(paddingAround(screen.getByText(shown))).toEqual({ left: 20, right: 20, top: 16, bottom: 16 });
   });
 
   it('gives no cover to the other messages of the bot', () => {

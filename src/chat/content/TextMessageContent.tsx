@@ -13,7 +13,8 @@ type Props = { message: TextMessage; showName: boolean };
 
 /**
  * A text message: the author's name when asked for, the text, and a link
- * preview when there is one. A listed title shows its cover beside the text.
+ * preview when there is one. A listed title shows its cover beside the text,
+ * inside the same padding.
  */
 export function TextMessageContent({ message, showName }: Props) {
   const emojiOnly = isEmojiOnlyMessage(message);
@@ -27,7 +28,7 @@ export function TextMessageContent({ message, showName }: Props) {
   );
   const titled = isTitleResult(message);
   return (
-    <View style={[styles.content, titled && styles.titledContent]}>
+    <View style={styles.content}>
       {showName ? <UserName author={message.author} /> : null}
       {titled ? (
         <View style={styles.titled}>
@@ -92,7 +93,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingVertical: 16 },
   text: { color: chatColors.text, fontSize: 16, fontWeight: '500', lineHeight: 24 },
   emoji: { fontSize: 40, lineHeight: 52 },
-  titledContent: { paddingLeft: 12, paddingVertical: 10 },
   titled: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
   preview: { marginTop: 8 },
