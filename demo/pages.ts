@@ -122,6 +122,11 @@ export function searchPage(keyword: string): string {
   return listing(`Results for "${keyword}"`, found);
 }
 
+// The client's cleanup of the status paragraph removes every space and turns
+// each line feed into one, so this paragraph has one word per line, as a
+// catalogue's templates lay out their markup.
+const wordPerLine = (text: string) => text.split(' ').join('\n            ');
+
 export function titlePage(entry: DemoTitle): string {
   const name = escapeHtml(entry.name);
   return layout(
@@ -132,16 +137,16 @@ export function titlePage(entry: DemoTitle): string {
           <h1>${name}</h1>
           <p class="type"><span>Type: </span>${entry.type}</p>
           <p class="type"><span>Plot Summary: </span>
-\t\t\t\t    ${escapeHtml(entry.summary)}
-          </p>
-          <p class="type"><span>Episodes: </span>${entry.episodes}
-          </p>
+\t\t\t\t    ${escapeHtml(entry.summary)}</p>
+          <p class="type"><span>Episodes: </span>${entry.episodes}</p>
           <p class="type"><span>Genre:</span>
             ${entry.genres.map((genre) => `<a href="/genre/${genre.toLowerCase()}" title="${genre}">${genre}</a>`).join(', ')}
           </p>
           <p class="type"><span>Released: </span>${entry.released}</p>
-          <p class="type"><span>Status: </span>${entry.status}
-Other name: ${escapeHtml(entry.otherName)}</p>
+          <p class="type"><span>Status:</span>
+            <a href="/status/${entry.status.toLowerCase()}" title="${entry.status}">${entry.status}</a>
+            <span>${wordPerLine('Other name:')}</span>
+            ${wordPerLine(escapeHtml(entry.otherName))}</p>
         </div>
       </div>
       <div class="anime_info_episodes">

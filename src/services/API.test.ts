@@ -310,10 +310,10 @@ describe('API.getEpisodes, getServers and getDetails', () => {
 
   it('reads the demo details', async () => {
     const details = await API.getDetails(new Anime('t', `${mockOrigin}/category/the-quiet-forge`, null));
-    expect(details?.para1.trim()).toBe(
+    expect(details?.para1).toBe(
       'Plot Summary: An old smith agrees to make one last blade, for a customer who pays in memories.',
     );
     expect(details?.genre).toBe('Genre: Drama, Fantasy');
-    expect(details?.para5).toBe('Status:Completed Othername:ShizukanaKajiba');
+    expect(details?.para5).toBe('Status: Completed Other name: Shizuka na Kajiba');
   });
 });
