@@ -17,19 +17,17 @@ describe('getVerboseDateTimeRepresentation', () => {
   });
 
   it('gives the same texts whatever the platform formatter would say', () => {
-    const platformFormat = Intl.DateTimeFormat;
-    const strange = function strangeFormat() {
-      return { format: () => '9/9 am', formatToParts: () => [] };
-    } as unknown as typeof Intl.DateTimeFormat;
-    Intl.DateTimeFormat = strange;
+    const prototype = Intl.DateTimeFormat.prototype;
+    const strange = { format: () => '9/9 am', formatToParts: () => [{ type: 'literal', value: '9/9 am' }] };
+    const own = (Object.keys(strange) as (keyof typeof strange)[]).map(
+      (name) => [name, Object.getOwnPropertyDescriptor(prototype, name) as PropertyDescriptor] as const,
+    );
+    for (const [name] of own) Object.defineProperty(prototype, name, { configurable: true, get: () => strange[name] });
     try {
-      jest.isolateModules(() => {
-        const fresh = require('./dateHeader') as typeof import('./dateHeader');
-        expect(fresh.getVerboseDateTimeRepresentation(new Date(2026, 8, 9, 7, 5).getTime(), now)).toBe('Sep 9, 07:05');
-        expect(fresh.getVerboseDateTimeRepresentation(new Date(2026, 11, 20, 13, 0).getTime(), now)).toBe('13:00');
-      });
+      expect(getVerboseDateTimeRepresentation(new Date(2026, 8, 9, 7, 5).getTime(), now)).toBe('Sep 9, 07:05');
+      expect(getVerboseDateTimeRepresentation(new Date(2026, 11, 20, 13, 0).getTime(), now)).toBe('13:00');
     } finally {
-      Intl.DateTimeFormat = platformFormat;
+      for (const [name, descriptor] of own) Object.defineProperty(prototype, name, descriptor);
     }
   });
 });
