@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { fetch as expoFetch } from 'expo/fetch';
-import { siteBaseUrl, storeUrl } from './config';
+import { siteBaseUrl, statusUrl, storeUrl } from './config';
 import { MyApp } from './main';
 
 // Only the network (Expo's native fetch) and the device's report are stood in for.
@@ -31,12 +31,9 @@ it('walks from the list to a title and back, without the store promotion', async
   expect(screen.getAllByLabelText('Message')).toHaveLength(1);
   expect(fetched()).toContain(`${siteBaseUrl}/popular.html?page=1`);
 
-  // The device query exists on Android only: here it fails, and no promotion follows.
-  await waitFor(() =>
-    expect(console.debug).toHaveBeenCalledWith(
-      'Task ended with an error:',
-      expect.objectContaining({ message: 'The Android device query is not implemented on this platform' }),
-    ),
-  );
+  // Not an Android phone: the switch is fetched all the same, and the promotion ends without a word in the log.
+  await waitFor(() => expect(fetched()).toContain(statusUrl));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(console.debug).not.toHaveBeenCalled();
   expect(screen.queryByText(`If you want a more user friendly app use : ${storeUrl}/`)).not.toBeOnTheScreen();
 }, 30_000);

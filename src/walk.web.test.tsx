@@ -1,6 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { siteBaseUrl, storeUrl } from './config';
+import { siteBaseUrl, statusUrl, storeUrl } from './config';
 import { MyApp } from './main';
 import { relayPath } from './platform/relayProtocol';
 import { demoHostFetch } from './testing/demoNetwork';
@@ -30,12 +30,9 @@ it('walks from the list to a title and back, through the relay and without the s
   expect(screen.getAllByLabelText('Message')).toHaveLength(1);
   expect(relayed()).toContain(`${relayPath}?url=${encodeURIComponent(`${siteBaseUrl}/popular.html?page=1`)}`);
 
-  // The device query exists on Android only: here it fails, and no promotion follows.
-  await waitFor(() =>
-    expect(console.debug).toHaveBeenCalledWith(
-      'Task ended with an error:',
-      expect.objectContaining({ message: 'The Android device query is not implemented on this platform' }),
-    ),
-  );
+  // Not an Android phone: the switch is fetched all the same, and the promotion ends without a word in the log.
+  await waitFor(() => expect(relayed()).toContain(`${relayPath}?url=${encodeURIComponent(statusUrl)}`));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(console.debug).not.toHaveBeenCalled();
   expect(screen.queryByText(`If you want a more user friendly app use : ${storeUrl}/`)).toBeNull();
 }, 30_000);

@@ -1,7 +1,8 @@
 export type DeviceDescription = { isPhysicalDevice?: boolean };
 
-// The device description exists for Android only; on iOS, the web and the
-// desktop the query fails, so nothing that depends on it happens there.
+// Only an Android phone has a description to give. Elsewhere (iOS, the web on
+// a desktop) the answer is "not a physical Android device", so the store
+// promotion ends there quietly instead of failing into the log at every start.
 export async function androidDeviceInfo(): Promise<DeviceDescription> {
-  throw new Error('The Android device query is not implemented on this platform');
+  return { isPhysicalDevice: false };
 }
