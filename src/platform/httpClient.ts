@@ -101,10 +101,11 @@ export function httpResponse(status: number, bytes: Uint8Array, contentType: str
 
 /**
  * The address to fetch. The URI rules encode the text first, so the WHATWG
- * parser that every fetch applies finds nothing left to strip or rewrite:
- * the request line carries what `encodeUri` built. (It still resolves dot
- * segments and sends an apostrophe in a query as %27.) A relative address
- * (a redirect's location) is resolved against `base`.
+ * parser that every fetch applies finds nothing left to strip; it still
+ * normalises (lower-cased scheme and host, decoded %XX and punycode in hosts,
+ * IPv4 forms, default ports, dot segments, an apostrophe in a query as %27)
+ * and refuses some hosts. A relative address (a redirect's location) is
+ * resolved against `base`.
  */
 export function parseAddress(address: string, base?: string): URL {
   try {
