@@ -33,7 +33,16 @@ export type RelayLimits = {
  */
 export const wholeAnswerBytes = 1024 * 1024;
 
-export type RelayAnswer = { status: number; contentType: string | null; body: Buffer | Readable };
+export type RelayAnswer = {
+  status: number;
+  contentType: string | null;
+  body: Buffer | Readable;
+  /**
+   * Settles once nothing more is fetched from the site: the body read to its
+   * end, or the download stopped (a limit, a failure, the caller gone).
+   */
+  done: Promise<void>;
+};
 
 /** Only http and https addresses on the allowed origins are fetched. */
 export function checkTarget(url: URL, allowedOrigins: ReadonlySet<string>): void {
@@ -60,21 +69,34 @@ export async function relay(
   callerGone: AbortSignal,
 ): Promise<RelayAnswer> {
   const download = new AbortController();
-  const stop = (why: string) => download.abort(new DownloadError(why));
+  let streamed: Readable | undefined;
+  let settle: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  const finish = () => {
+    clearTimeout(idle);
+    clearTimeout(overall);
+    callerGone.removeEventListener('abort', hangUp);
+    settle();
+  };
+  const stop = (why: string) => {
+    const error = new DownloadError(why);
+    download.abort(error);
+    finish();
+    // A caller that has stopped reading learns of it now, not at its next read.
+    streamed?.destroy(error);
+  };
+  const end = (failed: boolean) => {
+    finish();
+    if (!failed) return;
+    download.abort();
+    reader?.cancel().catch(() => undefined);
+  };
   const idle = setTimeout(() => stop(`Nothing came from ${address} for ${seconds(limits.idleMs)}`), limits.idleMs);
   const overall = setTimeout(() => stop(`${address} took longer than ${seconds(limits.overallMs)}`), limits.overallMs);
   const hangUp = () => stop('The caller hung up');
   if (callerGone.aborted) hangUp();
   else callerGone.addEventListener('abort', hangUp);
-  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
-  const end = (failed: boolean) => {
-    clearTimeout(idle);
-    clearTimeout(overall);
-    callerGone.removeEventListener('abort', hangUp);
-    if (!failed) return;
-    download.abort();
-    reader?.cancel().catch(() => undefined);
-  };
   const failure = (error: unknown) => {
     if (download.signal.aborted) return download.signal.reason as DownloadError;
     if (error instanceof DownloadError || error instanceof RelayRefusal) return error;
@@ -117,14 +139,14 @@ export async function relay(
       const bytes = Buffer.from(await reply.arrayBuffer());
       if (bytes.length > limits.maxBytes) throw tooLarge();
       end(false);
-      return { status, contentType, body: bytes };
+      return { status, contentType, body: bytes, done };
     }
     reader = reply.body.getReader();
     for (;;) {
       const chunk = await read();
       if (!chunk) {
         end(false);
-        return { status, contentType, body: Buffer.concat(head) };
+        return { status, contentType, body: Buffer.concat(head), done };
       }
       head.push(chunk);
       if (size > wholeAnswerBytes) break;
@@ -148,5 +170,6 @@ export async function relay(
       end(!finished);
     }
   }
-  return { status, contentType, body: Readable.from(rest(), { objectMode: false }) };
+  streamed = Readable.from(rest(), { objectMode: false });
+  return { status, contentType, body: streamed, done };
 }

@@ -7,6 +7,7 @@ import { relayErrorHeader, relayPath, relayStatusHeader } from '../src/platform/
 import { cacheControlFor, isCompressible, twinOf } from './buildFiles';
 import { checkTarget, relay, RelayRefusal, type RelayLimits, type RelayReply } from './relay';
 import { createSlots } from './slots';
+import { capSockets } from './sockets';
 
 export type HostOptions = {
   /** The exported web build. */
@@ -28,6 +29,12 @@ export type Host = { origin: string; port: number; close(): Promise<void> };
 const loopbackNames = ['127.0.0.1', 'localhost', '[::1]'];
 /** Downloads in flight at once per origin; a browser opens no more than six per site either. */
 const downloadsPerOrigin = 8;
+/**
+ * Nothing moving for this long ends a download: nothing from the site, or
+ * nothing taken by the caller.
+ */
+const quietMs = 30_000;
+const maxSockets = 256;
 const retryAfterSeconds = '2';
 
 const securityHeaders = {
@@ -54,18 +61,20 @@ function splitTarget(target: string): { authority?: string; path: string } {
 export async function startHost(options: HostOptions): Promise<Host> {
   const app: FastifyInstance = Fastify({
     exposeHeadRoutes: false,
-    // Bounds on what a caller can hold: the whole request must arrive within
-    // 30 s, a silent socket closes after 60 s (longer than the relay's own
-    // idle limit, so that the relay's answer comes first), an idle
-    // keep-alive one after 5 s.
+    // Bounds on what a caller can hold: a request's headers must arrive
+    // within 10 s and the whole request within 30 s (checked every second,
+    // Node's default being every 30 s), a silent socket closes after 60 s
+    // (longer than the relay's own idle limit, so that the relay's answer
+    // comes first), an idle keep-alive one after 5 s.
+    http: { headersTimeout: 10_000, connectionsCheckingInterval: 1_000 },
     requestTimeout: 30_000,
     connectionTimeout: 60_000,
     keepAliveTimeout: 5_000,
   });
-  app.server.maxConnections = 256;
+  capSockets(app.server, maxSockets);
   const limits: RelayLimits = {
     maxBytes: options.maxBodyBytes,
-    idleMs: options.limits?.idleMs ?? 30_000,
+    idleMs: options.limits?.idleMs ?? quietMs,
     overallMs: options.limits?.overallMs ?? 120_000,
   };
   const slots = createSlots(downloadsPerOrigin, options.limits?.queueMs ?? 5_000);
@@ -110,6 +119,10 @@ export async function startHost(options: HostOptions): Promise<Host> {
       }
       reply.raw.once('close', release);
       const answer = await relay(options.fetchImpl, url, options.allowedOrigins, limits, callerGone.signal);
+      // The slot is for the download; what is left is the caller's to take.
+      void answer.done.then(release);
+      // A caller that takes nothing is let go (a socket times out only when nothing is written).
+      reply.raw.setTimeout(quietMs);
       reply
         .code(200)
         .header(relayStatusHeader, String(answer.status))
