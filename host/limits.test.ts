@@ -1,6 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import type { ClientRequest } from 'node:http';
-import type { Socket } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { relayErrorHeader, relayStatusHeader } from '../src/platform/relayProtocol';
@@ -48,6 +48,8 @@ const behaviours: Record<string, (socket: Socket) => void> = {
   '/cut-late': (socket) => pour(socket, 2 * MiB, 'cut'),
   '/over-late': (socket) => pour(socket, 5 * MiB, 'last chunk'),
   '/endless': (socket) => pour(socket, Infinity, 'last chunk', (poured = { bytes: 0 })),
+  '/endless-too': (socket) => pour(socket, Infinity, 'last chunk'),
+  '/small': (socket) => socket.end('HTTP/1.1 200 OK\r\nContent-Length: 2\r\nConnection: close\r\n\r\nok'),
 };
 
 let site: RawServer;
@@ -149,9 +151,23 @@ describe('bodies past the first MiB', () => {
 
 describe('downloads in flight', () => {
   const holders: ClientRequest[] = [];
+  const paused: Socket[] = [];
   afterEach(() => {
     for (const holder of holders.splice(0)) holder.destroy();
+    for (const socket of paused.splice(0)) socket.destroy();
   });
+  /** Eight callers that send their request and then never read. */
+  async function pauseEight(host: Host, path: string) {
+    for (let i = 0; i < 8; i++) {
+      const socket = connect(host.port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      socket.write(`GET ${relayed(`${site.origin}${path}`)} HTTP/1.1\r\nHost: 127.0.0.1:${host.port}\r\n\r\n`);
+      socket.pause();
+      paused.push(socket);
+    }
+    await waitFor(() => site.openFor(path) === 8, 1000);
+  }
+  const fresh = async (host: Host) => (await ask(host, relayed(`${site.origin}/small`))).headers[relayStatusHeader];
   async function fill() {
     for (let i = 0; i < 8; i++) {
       const holder = send(patient, relayed(`${crowded.origin}/${i}`));
@@ -184,4 +200,21 @@ describe('downloads in flight', () => {
     holders.shift()?.destroy();
     await waitFor(() => crowded.accepted === before + 9, 1000);
   });
+
+  it('free as soon as the download ends, while their callers read nothing', async () => {
+    // Nothing is read from the site for the paused callers, so the short idle limit ends their downloads.
+    await pauseEight(strict, '/endless-too');
+    await waitFor(() => site.openFor('/endless-too') === 0, 5000);
+    expect(await fresh(strict)).toBe('200');
+  });
+
+  it('free within 35 s when their callers read nothing, and those callers are cut', async () => {
+    // The real time limits: nothing taken for 30 s ends the download.
+    await pauseEight(patient, '/endless-too');
+    expect((await ask(patient, relayed(`${site.origin}/small`))).status).toBe(429);
+    await waitFor(() => site.openFor('/endless-too') === 0, 35_000);
+    expect(await fresh(patient)).toBe('200');
+    for (const socket of paused) socket.resume();
+    await waitFor(() => paused.every((socket) => socket.closed), 5000);
+  }, 45_000);
 });
