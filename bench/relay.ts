@@ -35,22 +35,27 @@ function relayOnce(port: number, address: string, agent: Agent): Promise<Outcome
 }
 
 // Asks for the app page every 20 ms from a process of its own, so that the
-// times are the host's and not those of this busy process.
+// times are the host's and not those of this busy process. One untimed ask
+// first: a new process's first request also pays for its own start.
 const probe = `
 const { get } = require('node:http');
 const [port] = process.argv.slice(1).map(Number);
+const ask = () =>
+  new Promise((resolve, reject) =>
+    get({ host: '127.0.0.1', port, path: '/', agent: false, headers: { host: '127.0.0.1:' + port } }, (response) => {
+      response.resume();
+      response.on('end', resolve);
+    }).on('error', reject),
+  );
 const times = [];
 let asking = true;
 process.on('message', () => (asking = false));
 (async () => {
+  await ask();
+  process.send('ready');
   while (asking) {
     const started = performance.now();
-    await new Promise((resolve, reject) =>
-      get({ host: '127.0.0.1', port, path: '/', agent: false, headers: { host: '127.0.0.1:' + port } }, (response) => {
-        response.resume();
-        response.on('end', resolve);
-      }).on('error', reject),
-    );
+    await ask();
     times.push(performance.now() - started);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -82,6 +87,7 @@ export async function relayBenchmarks(): Promise<Row[]> {
   await next(child);
 
   const prober = spawn(process.execPath, ['-e', probe, String(port)], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  await next(prober);
   const started = performance.now();
   const outcomes = await Promise.all(Array.from({ length: callers }, (_, i) => relayOnce(port, `${origin}/page-${i}`, agent)));
   const took = performance.now() - started;

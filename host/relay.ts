@@ -1,7 +1,7 @@
 import { Readable } from 'node:stream';
 import { clearTimeout, setTimeout } from 'node:timers';
-import { setImmediate as nextTurn } from 'node:timers/promises';
 import { DownloadError, getFollowingRedirects, type Fetch } from '../src/platform/httpClient';
+import { createTurns } from './turns';
 
 /** An address the relay will not fetch. */
 export class RelayRefusal extends Error {
@@ -53,6 +53,9 @@ export function checkTarget(url: URL, allowedOrigins: ReadonlySet<string>): void
 }
 
 const seconds = (ms: number) => `${ms / 1000} s`;
+
+/** Chunks relayed per turn of the event loop, by all downloads together. */
+const turns = createTurns(2);
 
 /**
  * Fetches an address for the web build with the native client's rules
@@ -117,9 +120,9 @@ export async function relay(
   const read = async (): Promise<Uint8Array | undefined> => {
     const next = await reader!.read();
     if (next.done) return undefined;
-    // One chunk per turn of the event loop: a fast download must not keep
-    // the loop to itself while the app page or other downloads wait.
-    await nextTurn();
+    // Fast downloads must not keep the loop to themselves while the app
+    // page, new connections or other downloads wait.
+    await turns.next();
     idle.refresh();
     size += next.value.length;
     if (size > limits.maxBytes) throw tooLarge();
