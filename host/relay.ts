@@ -19,7 +19,11 @@ export type RelayReply = {
 export type RelayLimits = {
   /** A larger body is refused. */
   maxBytes: number;
-  /** The download ends when nothing has come for this long. */
+  /**
+   * The download ends when nothing has come for this long. A caller that
+   * takes nothing stalls its download too (the body is read only as fast as
+   * the caller takes it), so this bounds such a caller as well.
+   */
   idleMs: number;
   /** The download ends when it has taken this long, whatever comes. */
   overallMs: number;

@@ -29,11 +29,6 @@ export type Host = { origin: string; port: number; close(): Promise<void> };
 const loopbackNames = ['127.0.0.1', 'localhost', '[::1]'];
 /** Downloads in flight at once per origin; a browser opens no more than six per site either. */
 const downloadsPerOrigin = 8;
-/**
- * Nothing moving for this long ends a download: nothing from the site, or
- * nothing taken by the caller.
- */
-const quietMs = 30_000;
 const maxSockets = 256;
 const retryAfterSeconds = '2';
 
@@ -74,7 +69,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
   capSockets(app.server, maxSockets);
   const limits: RelayLimits = {
     maxBytes: options.maxBodyBytes,
-    idleMs: options.limits?.idleMs ?? quietMs,
+    idleMs: options.limits?.idleMs ?? 30_000,
     overallMs: options.limits?.overallMs ?? 120_000,
   };
   const slots = createSlots(downloadsPerOrigin, options.limits?.queueMs ?? 5_000);
@@ -121,8 +116,6 @@ export async function startHost(options: HostOptions): Promise<Host> {
       const answer = await relay(options.fetchImpl, url, options.allowedOrigins, limits, callerGone.signal);
       // The slot is for the download; what is left is the caller's to take.
       void answer.done.then(release);
-      // A caller that takes nothing is let go (a socket times out only when nothing is written).
-      reply.raw.setTimeout(quietMs);
       reply
         .code(200)
         .header(relayStatusHeader, String(answer.status))
