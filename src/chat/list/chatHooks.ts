@@ -2,20 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ChatAuthor, ChatMessage } from '../../messages';
 import { announce } from '../../platform/announce';
-import { bubbleLabel, createAnnouncer } from '../accessibility';
+import { createAnnouncer } from '../accessibility';
 
-/** New messages of other authors (given newest first) are spoken politely, a burst at a time. */
+/** The messages that arrived (given newest first) are spoken politely, a batch at a time. */
 export function useAnnouncements(arrived: readonly ChatMessage[], user: ChatAuthor): void {
   const [announcer] = useState(() => createAnnouncer(announce));
   useEffect(() => () => announcer.cancel(), [announcer]);
   useEffect(() => {
-    const texts: string[] = [];
-    // Speak in reading order, oldest first.
-    for (let i = arrived.length - 1; i >= 0; i--) {
-      const message = arrived[i] as ChatMessage;
-      if (message.author.id !== user.id) texts.push(bubbleLabel(message));
-    }
-    announcer.add(texts);
+    // In reading order, oldest first.
+    announcer.add([...arrived].reverse(), user.id);
   }, [announcer, arrived, user]);
 }
 
