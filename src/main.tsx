@@ -7,6 +7,7 @@ import { KeyboardProvider } from './platform/keyboard';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { animePageTitle, type RootStack } from './navigation';
+import { pageLandmark } from './platform/landmarks';
 import { linking } from './platform/linking';
 import { loadTitleScreen } from './screens/anime_page/loadTitleScreen';
 import { ChatPage } from './screens/chat_page';
@@ -20,6 +21,7 @@ const Stack = createNativeStackNavigator<RootStack>();
 // when the first one opens.
 const AnimePageRoute = lazy(() => loadTitleScreen().then((module) => ({ default: module.AnimePageRoute })));
 const titleScreenLoading: ViewStyle = { flex: 1, backgroundColor: chatColors.background };
+const page: ViewStyle = { flex: 1 };
 
 function TitleScreen(props: ComponentProps<typeof AnimePageRoute>) {
   return (
@@ -54,19 +56,22 @@ export function MyApp() {
             linking={linking}
             documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}>
             <StatusBar style="light" />
-            <Stack.Navigator screenOptions={{ title: appTitle }}>
-              <Stack.Screen name="ChatPage" component={ChatPage} options={{ headerShown: false }} />
-              <Stack.Screen
-                name="AnimePage"
-                component={TitleScreen}
-                options={({ route }) => ({
-                  title: animePageTitle(route.params),
-                  headerTitleAlign: 'center',
-                  headerStyle: { backgroundColor: chatColors.inputBar },
-                  headerTintColor: chatColors.text,
-                })}
-              />
-            </Stack.Navigator>
+            {/* The screen in front, its app bar with it, is the page's main content. */}
+            <View {...pageLandmark} style={page}>
+              <Stack.Navigator screenOptions={{ title: appTitle }}>
+                <Stack.Screen name="ChatPage" component={ChatPage} options={{ headerShown: false }} />
+                <Stack.Screen
+                  name="AnimePage"
+                  component={TitleScreen}
+                  options={({ route }) => ({
+                    title: animePageTitle(route.params),
+                    headerTitleAlign: 'center',
+                    headerStyle: { backgroundColor: chatColors.inputBar },
+                    headerTintColor: chatColors.text,
+                  })}
+                />
+              </Stack.Navigator>
+            </View>
           </NavigationContainer>
         </PaperProvider>
       </KeyboardProvider>

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatAuthor, ChatMessage } from '../messages';
 import { KeyboardAvoidingView } from '../platform/keyboard';
+import { controlGroup, conversationLog } from '../platform/landmarks';
 import { listWindowScreens } from '../platform/layout';
 import { useReaderInPlace } from '../platform/readerInPlace';
 import { ActivityLine } from './list/ActivityLine';
@@ -151,6 +152,7 @@ function ChatView({
       <Pressable
         testID="conversation-area"
         accessible={false}
+        {...conversationLog('Conversation')}
         onPress={Keyboard.dismiss}
         onLayout={onLayout}
         style={styles.area}
@@ -183,7 +185,9 @@ function ChatView({
         {overConversation}
       </Pressable>
       {busy ? <ActivityLine /> : null}
-      <Input sendHandler={sendHandler} bottomInset={insets.bottom} focused={inputFocused} suggestions={suggestions} />
+      <View {...controlGroup('Message input')}>
+        <Input sendHandler={sendHandler} bottomInset={insets.bottom} focused={inputFocused} suggestions={suggestions} />
+      </View>
       {gallery !== null && gallery.images.length > 0 ? (
         <Suspense fallback={<GalleryLoading />}>
           <LazyImageGallery images={gallery.images} index={gallery.index} onClose={() => setGallery(null)} />

@@ -11,4 +11,6 @@ export const chatColors = {
   emptyText: '#9E9CAB',
   text: '#FFFFFF',
   secondaryText: 'rgba(255, 255, 255, 0.5)',
+  // The keyboard's focus: well over 3:1 against the background and both bubble fills.
+  focusRing: '#FFFFFF',
 } as const;

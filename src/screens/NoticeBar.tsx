@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
+import { statusRegion } from '../platform/landmarks';
 import type { Notice } from './ScreenState';
 
 /** How long a notice stays, counted again for each new one. */
@@ -23,6 +24,7 @@ export function NoticeBar({ notice, onDismiss }: Props) {
   }, [notice, onDismiss]);
   return (
     <Snackbar
+      {...statusRegion}
       visible={notice !== null}
       onDismiss={() => {
         if (notice !== null) onDismiss(notice.id);

@@ -6,17 +6,17 @@ export const coverSize = { width: 48, height: 68 } as const;
 
 /**
  * A listed title's cover beside its name. The neutral placeholder shows
- * while the picture loads and stays when it cannot be loaded.
+ * while the picture loads and stays when it cannot be loaded. The name
+ * beside it says what it shows, so screen readers pass it by.
  */
 export function TitleCover({ address }: { address: string | null }) {
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const picture = address !== null && failedFor !== address;
   return (
-    <View style={styles.cover} accessibilityLabel={picture ? undefined : 'No cover'}>
+    <View style={styles.cover} aria-hidden>
       {picture ? (
         <Image
           accessibilityIgnoresInvertColors
-          accessibilityLabel="Cover"
           source={{ uri: pictureSource(address) }}
           resizeMode="cover"
           style={styles.picture}

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { initials, type ChatAuthor } from '../../messages';
-import { avatarPicture, getUserAvatarNameColor, getUserName } from './authorLook';
+import { avatarPicture, getUserAvatarNameColor } from './authorLook';
 import { chatColors } from '../colors';
 
-/** The author's picture in a 32-pixel circle, or the initials on the name colour. */
+/**
+ * The author's picture in a 32-pixel circle, or the initials on the name
+ * colour. Screen readers hear the author with the bubble beside it.
+ */
 export function UserAvatar({ author }: { author: ChatAuthor }) {
   const [failed, setFailed] = useState(false);
   const address = avatarPicture(author);
   const picture = address !== undefined && !failed;
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={getUserName(author) || initials(author)}
+      aria-hidden
       style={[styles.circle, { backgroundColor: picture ? 'transparent' : getUserAvatarNameColor(author) }]}
     >
       {picture ? (

@@ -1,14 +1,17 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChatMessage } from '../../messages';
+import { useAccessibilityHint } from '../../platform/accessibilityHint';
 import { AnimatedRow } from '../../platform/rowAnimation';
 import { secondaryPressProps } from '../../platform/secondaryPress';
-import { bubbleLabel } from '../accessibility';
+import { bubbleHint, bubbleLabel, holdsLink } from '../accessibility';
+import { chatColors } from '../colors';
 import { bubbleShape } from './bubbleShape';
 import type { MessageItem } from './calculateChatMessages';
 import { DeliveryMark } from '../content/DeliveryMark';
 import { UserAvatar } from '../content/UserAvatar';
 import { MessageContent } from '../content/MessageContent';
+import { OpenControl } from './OpenControl';
 import { useSingleTap } from './singleTap';
 
 export type MessageRowProps = {
@@ -51,7 +54,23 @@ function MessageRowView({
   const longPress = onLongPress && (() => onLongPress(message));
   // What a tap opens on this screen: a title (the screen's handler) or the gallery.
   const opens = tap !== undefined;
+  const control = opens || longPress !== undefined;
+  const label = bubbleLabel(message, item.showName);
+  const hint = useAccessibilityHint(control ? bubbleHint(message) : undefined);
+  // A control holds no link: where the text has one, the bubble's own action
+  // is a control of its own beside the text, and a tap anywhere else on the
+  // bubble still does it.
+  const apart = control && holdsLink(message);
   const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const content = <MessageContent message={message} showName={item.showName} maxWidth={maxWidth} />;
+  const bubbleStyle = [
+    { maxWidth },
+    bubbleShape(message, own, nextMessageInGroup),
+    opens ? styles.opens : styles.inert,
+    opens && hovered ? styles.hovered : null,
+    focused ? styles.focused : null,
+  ];
   return (
     <AnimatedRow
       appearing={animateIn}
@@ -67,24 +86,46 @@ function MessageRowView({
           {nextMessageInGroup ? null : <UserAvatar author={message.author} />}
         </View>
       )}
-      <Pressable
-        accessible
-        accessibilityLabel={bubbleLabel(message)}
-        accessibilityRole={tap || onLongPress ? 'button' : undefined}
-        onPress={tap}
-        onLongPress={longPress}
-        {...secondaryPressProps(longPress)}
-        onHoverIn={() => setHovered(true)}
-        onHoverOut={() => setHovered(false)}
-        style={[
-          { maxWidth },
-          bubbleShape(message, own, nextMessageInGroup),
-          opens ? styles.opens : styles.inert,
-          opens && hovered ? styles.hovered : null,
-        ]}
-      >
-        <MessageContent message={message} showName={item.showName} maxWidth={maxWidth} />
-      </Pressable>
+      {apart ? (
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={tap}
+          onLongPress={longPress}
+          {...secondaryPressProps(longPress)}
+          onHoverIn={() => setHovered(true)}
+          onHoverOut={() => setHovered(false)}
+          style={[bubbleStyle, styles.apart]}
+        >
+          <View style={styles.apartContent}>{content}</View>
+          <OpenControl
+            label={label}
+            hint={hint}
+            onPress={tap}
+            onLongPress={longPress}
+            {...secondaryPressProps(longPress)}
+          />
+        </Pressable>
+      ) : (
+        <Pressable
+          accessible={!holdsLink(message)}
+          accessibilityLabel={label}
+          accessibilityRole={control ? 'button' : undefined}
+          {...hint.props}
+          tabIndex={control ? 0 : -1}
+          onPress={tap}
+          onLongPress={longPress}
+          {...secondaryPressProps(longPress)}
+          onHoverIn={() => setHovered(true)}
+          onHoverOut={() => setHovered(false)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={bubbleStyle}
+        >
+          {content}
+          {hint.element}
+        </Pressable>
+      )}
       {own ? (
         <View style={styles.statusSlot}>
           {item.showStatus ? <DeliveryMark status={message.status} /> : null}
@@ -125,4 +166,8 @@ const styles = StyleSheet.create({
   inert: { cursor: 'auto' },
   // Shows under a mouse which bubbles open something, without moving them.
   hovered: { outlineColor: 'rgba(168, 200, 255, 0.7)', outlineStyle: 'solid', outlineWidth: 2 },
+  // Drawn on the conversation's background, clear of the bubble's own edge.
+  focused: { outlineColor: chatColors.focusRing, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+  apart: { flexDirection: 'row', alignItems: 'center' },
+  apartContent: { flexShrink: 1 },
 });
