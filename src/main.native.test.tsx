@@ -72,7 +72,7 @@ describe('while the bot works', () => {
     fail(new DownloadError('Download of the listing failed'));
     expect(await screen.findByText('The catalogue did not answer')).toBeOnTheScreen();
     expect(screen.queryByText('BOT is looking…')).not.toBeOnTheScreen();
-    expect(screen.getByLabelText('me: !popular')).toBeOnTheScreen();
+    expect(screen.getByLabelText('!popular, me')).toBeOnTheScreen();
   });
 });
 

@@ -234,8 +234,41 @@ describe('the newest button', () => {
 describe('accessibility', () => {
   it('announces each bubble with its author and text, and labels the send button', async () => {
     const { user } = renderChat({ messages: [say(bot, 'hello')] });
-    expect(screen.getByLabelText('BOT: hello')).toBeOnTheScreen();
+    expect(screen.getByLabelText('BOT, hello')).toBeOnTheScreen();
     await user.type(screen.getByLabelText('Message'), 'x');
     expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
+  });
+
+  const listed = (title: string) =>
+    ChatMessage.text({ id: 'bot', author: bot, text: title, metadata: { title, thumbnail: null, url: null } });
+
+  it('names a bubble by what it shows, then its author, and says what a title opens', () => {
+    renderChat({ messages: [listed('Salt & Cinder'), listed('Ætherbound'), say(me, 'a **big** word')], messageTapHandler: jest.fn() });
+    expect(screen.getByRole('button', { name: 'a big word, me' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'BOT, Ætherbound' })).toBeOnTheScreen();
+    const below = screen.getByRole('button', { name: 'Salt & Cinder, BOT' });
+    expect(screen.getAllByHintText('Opens the title')).toContain(below);
+  });
+
+  it('gives a title that holds a link its own open control beside the link', async () => {
+    const messageTapHandler = jest.fn();
+    const message = listed('Lantern Keepers Vol.2');
+    const { user } = renderChat({ messages: [message], messageTapHandler });
+    const link = screen.getByRole('link', { name: 'Vol.2' });
+    const open = screen.getByRole('button', { name: 'BOT, Lantern Keepers Vol.2' });
+    expect(within(open).queryByRole('link')).not.toBeOnTheScreen();
+    expect(screen.getByHintText('Opens the title')).toBe(open);
+    await user.press(open);
+    await waitFor(() => expect(messageTapHandler).toHaveBeenCalledWith(message));
+    // Elsewhere on the bubble a tap still opens the title.
+    await user.press(screen.getByText(/Lantern Keepers/));
+    await waitFor(() => expect(messageTapHandler).toHaveBeenCalledTimes(2));
+    expect(link).toBeOnTheScreen();
+  });
+
+  it('makes no control of a bubble that does nothing on a tap', () => {
+    renderChat({ messages: [say(bot, 'We have 12 episodes')] });
+    expect(screen.queryByRole('button', { name: /12 episodes/ })).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('BOT, We have 12 episodes')).toBeOnTheScreen();
   });
 });

@@ -16,6 +16,8 @@ const at = (second: number) => new Date(2026, 5, 10, 12, 0, second).getTime();
 const text = (author: ChatAuthor, body: string, extra: Partial<ChatMessage> = {}) =>
   ChatMessage.text({ id: body, author, text: body, ...extra } as never);
 
+const hidden = { includeHiddenElements: true };
+
 function renderMessages(oldestFirst: ChatMessage[]) {
   return renderWithApp(<Chat messages={[...oldestFirst].reverse()} user={me} sendHandler={() => undefined} />);
 }
@@ -45,7 +47,7 @@ describe('avatars and names', () => {
       text(bot, 'second', { createdAt: at(30) }),
       text(bot, 'later'),
     ]);
-    expect(screen.getAllByRole('image', { name: 'BOT' })).toHaveLength(2);
+    expect(screen.getAllByTestId('avatar', hidden)).toHaveLength(2);
     expect(screen.getAllByText('BOT')).toHaveLength(1);
   });
 
@@ -60,21 +62,21 @@ describe('avatars and names', () => {
   it('draws initials on the name colour for an author without a picture', () => {
     const ann: ChatAuthor = { id: 'ann', firstName: 'ann', lastName: 'lee' };
     renderMessages([text(ann, 'hello')]);
-    expect(screen.getByText('AL')).toBeOnTheScreen();
-    expect(screen.getByRole('image', { name: 'ann lee' })).toHaveStyle({
+    expect(screen.getByText('AL', hidden)).toBeOnTheScreen();
+    expect(screen.getByTestId('avatar', hidden)).toHaveStyle({
       backgroundColor: getUserAvatarNameColor(ann),
     });
   });
 
   it("shows the bot's picture beside a script message of the bot without one", () => {
     renderMessages([text({ id: 'bot', lastName: 'BOT' }, 'Here is what I understand')]);
-    expect(screen.getByRole('image', { name: 'BOT' })).toBeOnTheScreen();
-    expect(screen.queryByText('B')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('avatar', hidden)).toBeOnTheScreen();
+    expect(screen.queryByText('B', hidden)).not.toBeOnTheScreen();
   });
 
   it('never shows an avatar or a name beside the user own messages', () => {
     renderMessages([text(me, 'mine')]);
-    expect(screen.queryByRole('image', { name: 'me' })).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('avatar', hidden)).not.toBeOnTheScreen();
     expect(screen.queryByText('me')).not.toBeOnTheScreen();
   });
 });
@@ -227,20 +229,21 @@ describe('covers of listed titles', () => {
   it('shows the cover beside the title, and the placeholder when it cannot be loaded', () => {
     renderMessages([listed('/images/aetherbound.svg')]);
     expect(screen.getByText('Ætherbound')).toBeOnTheScreen();
-    const cover = screen.getByLabelText('Cover');
-    expect(screen.queryByLabelText('No cover')).not.toBeOnTheScreen();
-    fireEvent(cover, 'error');
-    expect(screen.queryByLabelText('Cover')).not.toBeOnTheScreen();
-    expect(screen.getByLabelText('No cover')).toHaveStyle({ width: 48, height: 68 });
+    // The title beside it says what it shows: screen readers pass it by.
+    expect(screen.queryByTestId('cover')).not.toBeOnTheScreen();
+    fireEvent(screen.getByTestId('cover-picture', hidden), 'error');
+    expect(screen.queryByTestId('cover-picture', hidden)).not.toBeOnTheScreen();
+    expect(screen.getByTestId('cover', hidden)).toHaveStyle({ width: 48, height: 68 });
     expect(screen.getByText('Ætherbound')).toBeOnTheScreen();
   });
 
   it('shows the placeholder for a title without a picture', () => {
     renderMessages([listed(null)]);
-    expect(screen.getByLabelText('No cover')).toBeOnTheScreen();
+    expect(screen.getByTestId('cover', hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('cover-picture', hidden)).not.toBeOnTheScreen();
   });
 
-  it('keeps the bubble label and the tap of a listed title', async () => {
+  it('keeps the tap of a listed title, a button named by its text that says it opens', async () => {
     const tapped = jest.fn();
     const message = listed('/images/aetherbound.svg');
     const { user } = renderWithApp(
@@ -249,7 +252,7 @@ describe('covers of listed titles', () => {
     await user.press(screen.getByText('Ætherbound'));
     // A tap waits out the double-tap time first.
     await waitFor(() => expect(tapped).toHaveBeenCalledWith(message));
-    expect(screen.getByRole('button', { name: 'BOT: Ætherbound' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'BOT, Ætherbound' })).toBe(screen.getByHintText('Opens the title'));
   });
 
   it.each([
@@ -263,7 +266,6 @@ describe('covers of listed titles', () => {
 
   it('gives no cover to the other messages of the bot', () => {
     renderMessages([text(bot, 'We have 12 episodes for Ætherbound')]);
-    expect(screen.queryByLabelText('Cover')).not.toBeOnTheScreen();
-    expect(screen.queryByLabelText('No cover')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('cover', hidden)).not.toBeOnTheScreen();
   });
 });

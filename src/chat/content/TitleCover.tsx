@@ -13,9 +13,10 @@ export function TitleCover({ address }: { address: string | null }) {
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const picture = address !== null && failedFor !== address;
   return (
-    <View style={styles.cover} aria-hidden>
+    <View testID="cover" style={styles.cover} aria-hidden>
       {picture ? (
         <Image
+          testID="cover-picture"
           accessibilityIgnoresInvertColors
           source={{ uri: pictureSource(address) }}
           resizeMode="cover"

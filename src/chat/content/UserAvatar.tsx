@@ -14,6 +14,7 @@ export function UserAvatar({ author }: { author: ChatAuthor }) {
   const picture = address !== undefined && !failed;
   return (
     <View
+      testID="avatar"
       aria-hidden
       style={[styles.circle, { backgroundColor: picture ? 'transparent' : getUserAvatarNameColor(author) }]}
     >
