@@ -79,3 +79,33 @@ test('the accessibility tree after a listing: a named log of bubbles named by th
   await expect(log(page).getByRole('img')).toHaveCount(0);
   // The order of the messages, top to bottom, is checked where the list's order is built.
 });
+
+// The ring drawn around a focused element, and whether the scrolling list leaves all of it in sight.
+async function ringOf(page: Page, name: string) {
+  const control = log(page).getByRole('button', { name, exact: true });
+  await control.focus();
+  return control.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const width = parseFloat(style.outlineWidth);
+    const reach = width + parseFloat(style.outlineOffset);
+    const box = element.getBoundingClientRect();
+    let clipped = false;
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      if (getComputedStyle(up).overflow === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      clipped ||= box.left - reach < clip.left || box.right + reach > clip.right;
+    }
+    return { style: style.outlineStyle, width, color: style.outlineColor, clipped };
+  });
+}
+
+test('a focused bubble, and the open control beside a link, show a ring of 2 px in white, not clipped', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(on());
+  await send(page, '!popular');
+  await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
+  await page.waitForTimeout(600);
+  for (const name of ['Ætherbound, BOT', 'Lantern Keepers Vol.2, BOT', '!popular, me']) {
+    expect(await ringOf(page, name), name).toEqual({ style: 'solid', width: 2, color: 'rgb(255, 255, 255)', clipped: false });
+  }
+});
