@@ -27,7 +27,7 @@ test('a bot answer while the user reads further up moves nothing on screen', asy
   const release = await holdCatalogue(page);
   await send(page, '!movies');
   // The bubble, not the command's chip above the input.
-  await expect(page.getByRole('button', { name: 'me: !movies' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: '!movies, me' })).toBeInViewport();
   await page.waitForTimeout(600);
 
   await page.mouse.move(200, 400);

@@ -86,7 +86,7 @@ test.describe('addresses and history', () => {
       await expect(heading(page, title)).toBeVisible();
       await expect(page.getByText(/Ask me about this title/).first()).toBeVisible();
       await send(page, 'count');
-      await expect(page.getByLabel('me: count', { exact: true })).toBeVisible();
+      await expect(page.getByLabel('count, me', { exact: true })).toBeVisible();
       await expect(page.getByText(/We have/)).toHaveCount(0);
     });
   }

@@ -34,7 +34,7 @@ test('a slow and a failing command beside a working one leave the conversation w
   await expect(page.getByText('Sōra no Kaze', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('BOT is looking…')).toHaveCount(0);
   for (const sent of ['!popular', '!new', '!movies']) {
-    await expect(page.getByLabel(`me: ${sent}`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`${sent}, me`, { exact: true })).toBeVisible();
   }
   await expect(page.getByText(/I look things up/).first()).toBeAttached();
   await send(page, '!s broken');

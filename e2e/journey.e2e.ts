@@ -89,7 +89,7 @@ test('the whole journey on the demo catalogue', async ({ page, context }) => {
   // Back to the main conversation, which still holds everything.
   await page.getByRole('link', { name: /back/i }).click();
   await expect(page.getByText('Starlight over Kyōto Station', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('me: !popular', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('!popular, me', { exact: true })).toBeVisible();
 });
 
 test('with the switch off, a tapped title opens nothing', async ({ page }) => {

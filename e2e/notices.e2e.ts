@@ -63,7 +63,7 @@ test('the main screen says what became of each command', async ({ page }) => {
   await expect(page.getByText('Try !s and a keyword, !popular, !new or !movies')).toHaveCount(0);
   // The notices sit outside the conversation: no message was posted for them.
   for (const sent of ['!s blade', 'hello', '!movies', '!new', '!s busy', '!s bytes', '!popular', 'hello again']) {
-    await expect(page.getByLabel(`me: ${sent}`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`${sent}, me`, { exact: true })).toBeVisible();
   }
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('The catalogue did not answer')).toHaveCount(0);
@@ -121,8 +121,10 @@ test('listed titles show their covers, and the bot one face', async ({ page }) =
 
   await send(page, '!s tanuki');
   await expect(page.getByText('Clockwork Tanuki', { exact: true })).toBeVisible();
-  const cover = page.getByRole('img', { name: 'Cover' });
+  // Decorative: the title beside it says what it shows.
+  const cover = page.getByTestId('cover');
   await expect(cover).toHaveCount(1);
+  await expect(page.getByRole('img')).toHaveCount(0);
   // Measured once the row's grow-in has ended: mid-animation the box is scaled.
   await expect
     .poll(async () => {

@@ -24,7 +24,7 @@ test('the main screen offers its commands as chips above the input', async ({ pa
 
   // A tap sends the command.
   await chip(page, '!popular').click();
-  await expect(page.getByLabel('me: !popular', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('!popular, me', { exact: true })).toBeVisible();
   await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
 
   // Typing keeps the chips that go on from the text.
@@ -41,7 +41,7 @@ test('the main screen offers its commands as chips above the input', async ({ pa
   expect(await caret(page)).toEqual(['TEXTAREA', '!s ', 3, 3]);
   await page.keyboard.type('tanuki');
   await page.keyboard.press('Enter');
-  await expect(page.getByLabel('me: !s tanuki', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('!s tanuki, me', { exact: true })).toBeVisible();
   // Once in the popular list, once found.
   await expect(page.getByText('Clockwork Tanuki', { exact: true })).toHaveCount(2);
 });
@@ -59,13 +59,13 @@ test('the chips answer the keyboard and leave Enter to the field', async ({ page
 
   await chip(page, '!new').focus();
   await page.keyboard.press('Space');
-  await expect(page.getByLabel('me: !new', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('!new, me', { exact: true })).toBeVisible();
 
   // Enter in the field sends what is typed, never a chip.
   await field(page).fill('!');
   await field(page).press('Enter');
-  await expect(page.getByLabel('me: !', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('me: !popular', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('!, me', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('!popular, me', { exact: true })).toHaveCount(0);
 });
 
 test('a title screen offers its commands, the numbered ones to finish', async ({ page }) => {
