@@ -1,3 +1,5 @@
+import { setImmediate } from 'node:timers';
+
 /** Waits for a pass; at most `perTurn` are handed out per turn of the event loop. */
 export type Turns = { next(): Promise<void> };
 
