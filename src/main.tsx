@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, type ComponentProps } from 'react';
+import { Suspense, useEffect, type ComponentProps } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { KeyboardProvider } from './platform/keyboard';
 import { PaperProvider } from 'react-native-paper';
@@ -9,7 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { animePageTitle, type RootStack } from './navigation';
 import { pageLandmark } from './platform/landmarks';
 import { linking } from './platform/linking';
+import { lazyWithRetry } from './lazyLoad';
 import { loadTitleScreen } from './screens/anime_page/loadTitleScreen';
+import { titleScreenNotOpened } from './screens/titleScreenNotOpened';
 import { ChatPage } from './screens/chat_page';
 import { chatColors } from './chat/colors';
 import { loadHtmlParser } from './html';
@@ -18,15 +20,15 @@ import { navigationTheme, paperTheme } from './theme';
 const Stack = createNativeStackNavigator<RootStack>();
 
 // The first page shows the main conversation: a title screen's code loads
-// when the first one opens.
-const AnimePageRoute = lazy(() => loadTitleScreen().then((module) => ({ default: module.AnimePageRoute })));
+// when the first one opens. If it cannot, the main conversation comes back.
+const AnimePageRoute = lazyWithRetry(() => loadTitleScreen().then((module) => module.AnimePageRoute));
 const titleScreenLoading: ViewStyle = { flex: 1, backgroundColor: chatColors.background };
 const page: ViewStyle = { flex: 1 };
 
 function TitleScreen(props: ComponentProps<typeof AnimePageRoute>) {
   return (
     <Suspense fallback={<View style={titleScreenLoading} />}>
-      <AnimePageRoute {...props} />
+      <AnimePageRoute {...props} onLoadFailure={() => titleScreenNotOpened(props.navigation)} />
     </Suspense>
   );
 }

@@ -48,6 +48,8 @@ export type ChatProps = {
   suggestions?: readonly Suggestion[];
   /** Told the tapped text of an address in a message that could not be opened. */
   addressNotOpenedHandler?: (tapped: string) => void;
+  /** Told when a tapped picture's gallery could not be fetched; the gallery has closed. */
+  galleryNotOpenedHandler?: () => void;
 };
 
 const ignoreAddress = () => undefined;
@@ -74,6 +76,7 @@ function ChatView({
   inputFocused = false,
   overConversation,
   suggestions,
+  galleryNotOpenedHandler,
 }: Omit<ChatProps, 'addressNotOpenedHandler'>) {
   const insets = useSafeAreaInsets();
   const { left: insetLeft, right: insetRight } = insets;
@@ -190,7 +193,15 @@ function ChatView({
       </View>
       {gallery !== null && gallery.images.length > 0 ? (
         <Suspense fallback={<GalleryLoading />}>
-          <LazyImageGallery images={gallery.images} index={gallery.index} onClose={() => setGallery(null)} />
+          <LazyImageGallery
+            images={gallery.images}
+            index={gallery.index}
+            onClose={() => setGallery(null)}
+            onLoadFailure={() => {
+              setGallery(null);
+              galleryNotOpenedHandler?.();
+            }}
+          />
         </Suspense>
       ) : null}
     </KeyboardAvoidingView>

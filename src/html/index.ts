@@ -1,4 +1,5 @@
 import type { DefaultTreeAdapterMap } from 'parse5';
+import { loadOnDemand } from '../lazyLoad';
 import { hasClassToken } from './classToken';
 import { elementsOnly } from './elementsOnly';
 import { loadParse5 } from './loadParse5';
@@ -13,35 +14,42 @@ export type HtmlNode = DefaultTreeAdapterMap['parentNode'] | DefaultTreeAdapterM
 export type HtmlElement = DefaultTreeAdapterMap['element'] & { readonly marks: number };
 export type HtmlDocument = DefaultTreeAdapterMap['document'];
 
-let parse: ((html: string) => HtmlDocument) | undefined;
-let parseLean: ((html: string) => HtmlDocument) | undefined;
-let loading: Promise<void> | undefined;
+type Readers = { parse: (html: string) => HtmlDocument; parseLean: (html: string) => HtmlDocument };
+
+let readers: Readers | undefined;
+
+const loadReaders = loadOnDemand(() =>
+  loadParse5().then((module): Readers => {
+    const full = { treeAdapter: marking(module.defaultTreeAdapter) };
+    const lean = { treeAdapter: elementsOnly(full.treeAdapter) };
+    return { parse: (html) => module.parse(html, full), parseLean: (html) => module.parse(html, lean) };
+  }),
+);
+
+/** The parser's code could not be fetched: the command that needed it ends, and the next one tries again. */
+export class ParserNotLoaded extends Error {
+  constructor(cause: unknown) {
+    super('The HTML parser could not be loaded', { cause });
+  }
+}
 
 /**
  * Loads the parser, once: the web build keeps it out of the first page and
  * fetches it with the first catalogue command (or after the first paint).
- * A failed load is tried again next time.
+ * A failed load is tried again at once, and by the next call.
  */
-export function loadHtmlParser(): Promise<void> {
-  loading ??= loadParse5().then(
-    (module) => {
-      const full = { treeAdapter: marking(module.defaultTreeAdapter) };
-      const lean = { treeAdapter: elementsOnly(full.treeAdapter) };
-      parse = (html) => module.parse(html, full);
-      parseLean = (html) => module.parse(html, lean);
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+export async function loadHtmlParser(): Promise<void> {
+  try {
+    readers = await loadReaders();
+  } catch (error) {
+    throw new ParserNotLoaded(error);
+  }
 }
 
 /** The page's tree; the parser must have been loaded (`loadHtmlParser`). */
 export function parseDocument(html: string): HtmlDocument {
-  if (parse === undefined) throw new Error('The HTML parser is not loaded');
-  return parse(html);
+  if (readers === undefined) throw new Error('The HTML parser is not loaded');
+  return readers.parse(html);
 }
 
 /**
@@ -50,8 +58,8 @@ export function parseDocument(html: string): HtmlDocument {
  * been loaded.
  */
 export function parseElements(html: string): HtmlDocument {
-  if (parseLean === undefined) throw new Error('The HTML parser is not loaded');
-  return parseLean(html);
+  if (readers === undefined) throw new Error('The HTML parser is not loaded');
+  return readers.parseLean(html);
 }
 
 function isElement(node: HtmlNode): node is HtmlElement {

@@ -50,6 +50,9 @@ export class ScreenState {
   /** A tapped address in a message that could not be opened. */
   readonly addressNotOpened = (tapped: string): void => this.showNotice({ kind: 'notOpened', address: tapped });
 
+  /** A tapped picture whose gallery's code could not be fetched. */
+  readonly galleryNotOpened = (): void => this.showNotice({ kind: 'notLoaded', piece: 'gallery' });
+
   /** The notice for a request that failed, then the failure goes on to end its task. */
   protected noticeFailure(error: unknown, outcome = outcomeOfFailure(error)): never {
     this.showNotice(outcome);

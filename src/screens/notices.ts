@@ -1,3 +1,4 @@
+import { ParserNotLoaded } from '../html';
 import { DownloadError, UnreadableBody } from '../platform/httpClient';
 import { trimSpace } from '../textRules';
 
@@ -14,6 +15,7 @@ export type Outcome =
   | { kind: 'noSuchEpisode'; asked: string; count: number }
   | { kind: 'noServer' }
   | { kind: 'notOpened'; address: string }
+  | { kind: 'notLoaded'; piece: 'titleScreen' | 'gallery' | 'pageReader' }
   | { kind: 'hint'; screen: 'main' | 'title' };
 
 /** An error that already knows which outcome it is. */
@@ -45,6 +47,13 @@ function shown(typed: string): string {
   return kept;
 }
 
+// The app's own code that did not arrive (the host is down, or was rebuilt).
+const notLoadedText = {
+  titleScreen: 'Could not open the title screen',
+  gallery: 'Could not open the gallery',
+  pageReader: 'Could not load the page reader',
+} as const;
+
 /** The notice's words for an outcome. */
 export function noticeText(outcome: Outcome): string {
   switch (outcome.kind) {
@@ -70,6 +79,8 @@ export function noticeText(outcome: Outcome): string {
       return 'The catalogue lists no video server for that episode';
     case 'notOpened':
       return `Could not open "${shown(outcome.address)}"`;
+    case 'notLoaded':
+      return notLoadedText[outcome.piece];
     case 'hint':
       return outcome.screen === 'main'
         ? 'Try !s and a keyword, !popular, !new or !movies'
@@ -79,11 +90,13 @@ export function noticeText(outcome: Outcome): string {
 
 /**
  * The outcome of a failed request: a refusal or a known outcome as it is; a
- * download that never got an answer as unanswered; anything else (a body that
- * does not decode, a page without what it should hold) as unreadable.
+ * download that never got an answer as unanswered; a page reader that did
+ * not load as such; anything else (a body that does not decode, a page
+ * without what it should hold) as unreadable.
  */
 export function outcomeOfFailure(error: unknown): Outcome {
   if (error instanceof OutcomeError) return error.outcome;
+  if (error instanceof ParserNotLoaded) return { kind: 'notLoaded', piece: 'pageReader' };
   if (error instanceof DownloadError && !(error instanceof UnreadableBody)) return { kind: 'unanswered' };
   return { kind: 'unreadable' };
 }

@@ -1,5 +1,5 @@
-import { lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyWithRetry } from '../../lazyLoad';
 import { chatColors } from '../colors';
 import { loadImageGallery } from './loadImageGallery';
 import { Spinner } from './Spinner';
@@ -8,7 +8,7 @@ import { Spinner } from './Spinner';
  * The image gallery, loaded on the first tap on a picture: it brings the
  * gesture and animation libraries, which the first page does without.
  */
-export const LazyImageGallery = lazy(() => loadImageGallery().then((module) => ({ default: module.ImageGallery })));
+export const LazyImageGallery = lazyWithRetry(() => loadImageGallery().then((module) => module.ImageGallery));
 
 /** Shown while the gallery loads. */
 export function GalleryLoading() {

@@ -39,6 +39,7 @@ export function AnimePage({ anime, inFront = false }: { anime: Anime; inFront?: 
         overConversation={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
         suggestions={titleSuggestions}
         addressNotOpenedHandler={state.addressNotOpened}
+        galleryNotOpenedHandler={state.galleryNotOpened}
       />
     </ConversationColumn>
   );

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Chat } from '../../chat';
+import { lazyWithRetry } from '../../lazyLoad';
 import { chatColors } from '../../chat/colors';
 import { userAuthor } from '../../messages';
 import { titleRouteParams, type RootStack } from '../../navigation';
@@ -19,6 +20,7 @@ import { ChatService } from '../../services/chat';
 import { startTask } from '../../tasks';
 import { ConversationColumn } from '../ConversationColumn';
 import { NoticeBar } from '../NoticeBar';
+import { listenForMainNotices } from '../titleScreenNotOpened';
 import { mainSuggestions } from './commands';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
 import { loadStoreDialog } from './loadStoreDialog';
@@ -26,8 +28,9 @@ import { loadStoreDialog } from './loadStoreDialog';
 type Props = NativeStackScreenProps<RootStack, 'ChatPage'>;
 
 // The store's invitation opens on Android phones alone: its code, and the
-// toolkit's dialog with it, load when it first opens.
-const StoreDialog = lazy(() => loadStoreDialog().then((module) => ({ default: module.StoreDialog })));
+// toolkit's dialog with it, load when it first opens; if they cannot, the
+// invitation is not shown.
+const StoreDialog = lazyWithRetry(() => loadStoreDialog().then((module) => module.StoreDialog));
 
 function platformDeps(navigation: Props['navigation']): ChatPageDeps {
   return {
@@ -50,6 +53,7 @@ export function ChatPage({ navigation }: Props) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => listenForMainNotices(state.showNotice), [state]);
   const messages = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const storeDialogOpen = useSyncExternalStore(state.subscribe, state.getStoreDialogOpen);
   const busy = useSyncExternalStore(state.subscribe, state.getBusy);
@@ -77,6 +81,7 @@ export function ChatPage({ navigation }: Props) {
           overConversation={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
           suggestions={mainSuggestions}
           addressNotOpenedHandler={state.addressNotOpened}
+          galleryNotOpenedHandler={state.galleryNotOpened}
         />
       </ConversationColumn>
       {dialogWanted ? (

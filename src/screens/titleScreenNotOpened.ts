@@ -1,0 +1,23 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStack } from '../navigation';
+import type { Outcome } from './notices';
+
+// The main screen's notices come from its own state, except for a title
+// screen whose code did not arrive: that screen is gone by the time the
+// notice shows, so it hands the notice over here.
+const listeners = new Set<(outcome: Outcome) => void>();
+
+/** The main screen listens while it is mounted; returns the end of listening. */
+export function listenForMainNotices(listener: (outcome: Outcome) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * A title screen whose code could not be fetched: back to the main
+ * conversation, as the user left it, which says so.
+ */
+export function titleScreenNotOpened(navigation: NativeStackNavigationProp<RootStack, 'AnimePage'>): void {
+  for (const listener of listeners) listener({ kind: 'notLoaded', piece: 'titleScreen' });
+  navigation.popTo('ChatPage');
+}
