@@ -1,3 +1,4 @@
+import { ParserNotLoaded } from '../html';
 import { DownloadError, UnreadableBody, decodeBody } from '../platform/httpClient';
 import { hintDue, hintIntervalMs } from './hintRule';
 import { CatalogueRefusal, noticeText, OutcomeError, outcomeOfFailure, type Outcome } from './notices';
@@ -21,6 +22,9 @@ describe('noticeText', () => {
     [{ kind: 'noSuchEpisode', asked: '0', count: 12 }, 'There is no episode 0: this title has 12'],
     [{ kind: 'noServer' }, 'The catalogue lists no video server for that episode'],
     [{ kind: 'notOpened', address: 'Vol.2' }, 'Could not open "Vol.2"'],
+    [{ kind: 'notLoaded', piece: 'titleScreen' }, 'Could not open the title screen'],
+    [{ kind: 'notLoaded', piece: 'gallery' }, 'Could not open the gallery'],
+    [{ kind: 'notLoaded', piece: 'pageReader' }, 'Could not load the page reader'],
     [{ kind: 'hint', screen: 'main' }, 'Try !s and a keyword, !popular, !new or !movies'],
     [{ kind: 'hint', screen: 'title' }, 'Try details, count, watch N or direct N'],
   ])('%j reads %j', (outcome, text) => {
@@ -56,6 +60,7 @@ describe('outcomeOfFailure', () => {
     ['a body that is not ASCII', new UnreadableBody('The body is not ASCII'), { kind: 'unreadable' }],
     ['a page without its list', new Error('No element'), { kind: 'unreadable' }],
     ['a page that broke the reader', new TypeError('x is undefined'), { kind: 'unreadable' }],
+    ['a page reader that did not load', new ParserNotLoaded(new Error('chunk')), { kind: 'notLoaded', piece: 'pageReader' }],
   ])('%s', (_case, error, outcome) => {
     expect(outcomeOfFailure(error)).toEqual(outcome);
   });
