@@ -11,10 +11,18 @@ function isOurs(message: ConsoleMessage): boolean {
   return ownOrigins().some((origin) => where.startsWith(`${origin}/`) || where === origin);
 }
 
-/** Playwright's test, failing any test during which the app logged a warning or an error, or threw. */
-export const test = base.extend<{ consoleGuard: void }>({
+/**
+ * Playwright's test, failing any test during which the app logged a warning
+ * or an error, or threw, beyond the lines the test expects (a request it made
+ * fail on purpose): each of those must be heard, once.
+ */
+export const test = base.extend<{ expectedConsole: string[]; consoleGuard: void }>({
+  // eslint-disable-next-line no-empty-pattern
+  expectedConsole: async ({}, provide) => {
+    await provide([]);
+  },
   consoleGuard: [
-    async ({ context }, use) => {
+    async ({ context, expectedConsole }, use) => {
       const heard: string[] = [];
       const listen = (page: import('@playwright/test').Page) => {
         page.on('console', (message) => {
@@ -27,7 +35,7 @@ export const test = base.extend<{ consoleGuard: void }>({
       context.pages().forEach(listen);
       context.on('page', listen);
       await use();
-      expect(heard, 'the console stays quiet').toEqual([]);
+      expect(heard.sort(), 'the console stays quiet').toEqual(expectedConsole.sort());
     },
     { auto: true },
   ],
