@@ -55,3 +55,34 @@ test('a title screen whose chunk cannot be fetched leaves the conversation whole
   await send(page, 'count');
   await expect(page.getByText(/^We have \d+ episodes for Clockwork Tanuki$/)).toBeVisible();
 });
+
+test('a page reader whose chunk cannot be fetched fails its command with a notice, and the next command fetches it', async ({
+  page,
+  expectedConsole,
+}) => {
+  // The page's own scripts load; the chunks fetched later do not.
+  const html = await (await page.request.get(on())).text();
+  const refused: string[] = [];
+  await page.route(chunks, (route) => {
+    const address = route.request().url();
+    if (html.includes(new URL(address).pathname)) return route.continue();
+    refused.push(address);
+    expectedConsole.push(`error: Failed to load resource: net::ERR_FAILED (${address})`);
+    return route.abort();
+  });
+  await page.goto(on());
+  await expect(page.getByText(/I look things up/).first()).toBeVisible();
+  // Fetched after the first paint, and tried once more.
+  await expect.poll(() => refused.length).toBe(2);
+
+  await send(page, '!popular');
+  await expect(page.getByText('Could not load the page reader')).toBeVisible();
+  expect(refused).toHaveLength(4);
+  expect(new Set(refused).size).toBe(1);
+  await expect(page.getByText('Seventh Platform', { exact: true })).toHaveCount(0);
+
+  await page.unroute(chunks);
+  await send(page, '!popular');
+  await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('me: !popular', { exact: true })).toHaveCount(2);
+});
