@@ -86,3 +86,31 @@ test('a page reader whose chunk cannot be fetched fails its command with a notic
   await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
   await expect(page.getByLabel('me: !popular', { exact: true })).toHaveCount(2);
 });
+
+test('a title opened from its address, whose chunk cannot be fetched, lands on the main conversation', async ({
+  page,
+  expectedConsole,
+}) => {
+  // A first visit fetches the first page's code (the page reader with the
+  // first command); the title screen's chunk is the only one it lacks.
+  const fetched = new Set<string>();
+  const record = (request: Request) => fetched.add(request.url());
+  page.on('request', record);
+  await page.goto(on());
+  await send(page, '!popular');
+  await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
+  page.off('request', record);
+  await page.route(chunks, (route) => {
+    const address = route.request().url();
+    if (fetched.has(address)) return route.continue();
+    expectedConsole.push(`error: Failed to load resource: net::ERR_FAILED (${address})`);
+    return route.abort();
+  });
+
+  await page.goto(`${on()}/title?title=Clockwork%20Tanuki`);
+  await expect(page.getByText('Could not open the title screen')).toBeVisible();
+  expect(expectedConsole).toHaveLength(2);
+  await expect(page).toHaveURL(`${on()}/`);
+  await expect(page.getByText(/I look things up/).first()).toBeVisible();
+  await expect(field(page)).toHaveCount(1);
+});
