@@ -42,7 +42,8 @@ export function lazyWithRetry<P extends object>(
 ): ComponentType<P & LoadFailureProps> {
   const loadComponent = loadOnDemand(load);
   // One settled promise per attempt, as `use` wants; a failed one stays until
-  // a mounted instance has reported it, or every render would fetch again.
+  // a mounted instance has reported it, or every render would fetch again (a
+  // failure whose screen closed first is reported by the next mount).
   let arrival: Promise<Arrival<P>> | undefined;
   const arrive = () =>
     (arrival ??= loadComponent().then(
