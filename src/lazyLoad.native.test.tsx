@@ -43,7 +43,7 @@ describe('a title screen whose code cannot be fetched', () => {
     expect(await screen.findByText('Could not open the title screen', {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(mockHost.fetches.titleScreen).toBe(2);
     expect(screen.getByText(/I look things up/)).toBeOnTheScreen();
-    expect(screen.getByLabelText('me: !popular')).toBeOnTheScreen();
+    expect(screen.getByLabelText('!popular, me')).toBeOnTheScreen();
     expect(screen.getByLabelText('Message')).toHaveDisplayValue('half a thought');
     expect(screen.queryByText(/Ask me about this title/)).not.toBeOnTheScreen();
 
