@@ -43,7 +43,7 @@ test('a title screen whose chunk cannot be fetched leaves the conversation whole
 
   await expect(page).toHaveURL(`${on()}/`);
   await expect(page.getByText(/I look things up/).first()).toBeAttached();
-  await expect(page.getByLabel('me: !popular', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('!popular, me', { exact: true })).toBeVisible();
   await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
   await expect(field(page)).toHaveValue('half a thought');
   await expect(field(page)).toHaveCount(1);
@@ -84,7 +84,7 @@ test('a page reader whose chunk cannot be fetched fails its command with a notic
   await page.unroute(chunks);
   await send(page, '!popular');
   await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('me: !popular', { exact: true })).toHaveCount(2);
+  await expect(page.getByLabel('!popular, me', { exact: true })).toHaveCount(2);
 });
 
 test('a title opened from its address, whose chunk cannot be fetched, lands on the main conversation', async ({
