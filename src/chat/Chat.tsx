@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatAuthor, ChatMessage } from '../messages';
+import { useSizeBeforeFirstPaint } from '../platform/firstLayout';
 import { KeyboardAvoidingView } from '../platform/keyboard';
 import { controlGroup, conversationLog } from '../platform/landmarks';
 import { listWindowScreens } from '../platform/layout';
@@ -67,7 +68,7 @@ const keyOf = (item: ChatItem) => item.key;
 const itemCount = (items: ChatItems) => items.count;
 
 function ChatView({
-  messages,
+  messages: given,
   user,
   sendHandler,
   messageTapHandler,
@@ -78,6 +79,11 @@ function ChatView({
   suggestions,
   galleryNotOpenedHandler,
 }: Omit<ChatProps, 'addressNotOpenedHandler'>) {
+  // A screen's first list (its script) is drawn as a transition, in slices
+  // between which the browser can paint, rather than in the one long task
+  // that follows the first screen; every later change is drawn at once.
+  const firstFill = useDeferredValue(given);
+  const messages = firstFill.length === 0 ? firstFill : given;
   const insets = useSafeAreaInsets();
   const { left: insetLeft, right: insetRight } = insets;
   const userId = user.id;
@@ -122,6 +128,8 @@ function ChatView({
     const { width, height } = event.nativeEvent.layout;
     setArea({ width, height });
   }, []);
+  const areaRef = useRef<View>(null);
+  useSizeBeforeFirstPaint(areaRef, setArea);
   const toNewest = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
 
   const makeRow = useCallback(
@@ -153,6 +161,7 @@ function ChatView({
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.view}>
       <Pressable
+        ref={areaRef}
         testID="conversation-area"
         accessible={false}
         {...conversationLog('Conversation')}
