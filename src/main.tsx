@@ -10,6 +10,8 @@ import { animePageTitle, type RootStack } from './navigation';
 import { pageLandmark } from './platform/landmarks';
 import { linking } from './platform/linking';
 import { lazyWithRetry } from './lazyLoad';
+import { atPrefetchTime } from './platform/prefetchTime';
+import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { loadTitleScreen } from './screens/anime_page/loadTitleScreen';
 import { titleScreenNotOpened } from './screens/titleScreenNotOpened';
 import { ChatPage } from './screens/chat_page';
@@ -34,6 +36,7 @@ function TitleScreen(props: ComponentProps<typeof AnimePageRoute>) {
 }
 
 export const appTitle = 'Velmora BOT';
+const safeAreaMetrics = initialSafeAreaMetrics();
 
 /** The web page's title: the app's name, or the open title's. */
 export function documentTitle(routeName: string | undefined, screenTitle: string | undefined): string {
@@ -42,15 +45,12 @@ export function documentTitle(routeName: string | undefined, screenTitle: string
 
 /** The application shell: dark blue theme, English (United States), home screen ChatPage. */
 export function MyApp() {
-  // The page reader is not needed for the first paint: it is fetched just
-  // after, so that the first catalogue command need not wait for it (a
-  // failed fetch is tried again by that command).
-  useEffect(() => {
-    const timer = setTimeout(() => loadHtmlParser().catch(() => undefined), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // The page reader is not needed for the first paint: it is fetched ahead,
+  // so that the first catalogue command need not wait for it (a failed fetch
+  // is tried again by that command).
+  useEffect(() => atPrefetchTime(() => void loadHtmlParser().catch(() => undefined)), []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <KeyboardProvider>
         <PaperProvider theme={paperTheme}>
           <NavigationContainer
