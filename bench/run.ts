@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { browserBenchmarks } from './browser';
 import { bundleBenchmarks, bundleExportDir } from './bundle';
 import { deliveryBenchmarks } from './delivery';
+import { firstPaintBenchmarks } from './firstPaint';
 import { loadHtmlParser } from '../src/html';
 import { hostileTextBenchmarks } from './hostile';
 import { nodeBenchmarks, type Row } from './node';
@@ -13,6 +14,7 @@ import { relayBenchmarks } from './relay';
 async function main() {
   await loadHtmlParser();
   const rows: Row[] = [...nodeBenchmarks(), ...hostileTextBenchmarks(), ...(await browserBenchmarks())];
+  rows.push(...(await firstPaintBenchmarks()));
   rows.push(...(await relayBenchmarks()));
   const bundle = bundleBenchmarks();
   rows.push(...bundle.rows);
