@@ -97,7 +97,7 @@ async function throttledBoot(url: string): Promise<{ longest: number; busy: numb
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
     await page.goto(url);
-    await page.getByText('I look things up').waitFor();
+    await page.getByText('I look things up').first().waitFor();
     await page.waitForTimeout(2000);
     await cdp.send('Tracing.end');
     await complete;
