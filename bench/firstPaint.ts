@@ -95,7 +95,7 @@ async function throttledBoot(url: string): Promise<{ longest: number; busy: numb
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
     await page.goto(url);
     await page.getByText('I look things up').first().waitFor();
     await page.waitForTimeout(2000);
@@ -107,6 +107,7 @@ async function throttledBoot(url: string): Promise<{ longest: number; busy: numb
     const tasks = events.filter(
       (event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === script!.pid && event.tid === script!.tid,
     );
+    check(tasks.length > 0, "the trace holds the main thread's tasks");
     const times = tasks.map((task) => (task.dur ?? 0) / 1000);
     return { longest: Math.max(...times), busy: times.reduce((sum, time) => sum + time, 0) };
   } finally {
