@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isCompressible, isContentHashed, isTwin, listFiles } from '../host/buildFiles';
+import { keptBuildsName } from '../host/keptBuilds';
 import { ask, decoded } from '../host/testing/ask';
 
 // The web build as the hosts of these tests serve it: the export that
@@ -23,8 +24,9 @@ test('every file of the build comes whole in each coding, with the cache headers
       expect(answer.headers['cache-control'], sent).toBe(isContentHashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
       if (!isContentHashed(path)) expect(answer.headers.etag, sent).toBeDefined();
       if (coding === '') expect(answer.headers['content-encoding'], sent).toBeUndefined();
-      // Anything compressible worth the name goes compressed.
-      if (coding !== '' && isCompressible(path) && original.length > 2048) expect(answer.headers['content-encoding'], sent).toBe(coding);
+      // Anything compressible worth the name goes compressed; the record of
+      // kept builds is rewritten after the twins are made, and no page reads it.
+      if (coding !== '' && isCompressible(path) && original.length > 2048 && path !== keptBuildsName) expect(answer.headers['content-encoding'], sent).toBe(coding);
       if (isCompressible(path)) expect(answer.headers.vary, sent).toBe('accept-encoding');
     }
   }

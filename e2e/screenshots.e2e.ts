@@ -62,7 +62,7 @@ for (const { prefix, viewport } of [
 
     await send(page, '!popular');
     await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Cover' })).toHaveCount(6);
+    await expect(page.getByTestId('cover-picture')).toHaveCount(6);
     await settle(page);
     await shot(page, `${prefix}main-screen.png`);
 
