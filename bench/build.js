@@ -16,5 +16,5 @@ buildSync({
   outfile,
   logLevel: 'warning',
 });
-const run = spawnSync(process.execPath, [outfile], { stdio: 'inherit' });
+const run = spawnSync(process.execPath, [outfile, ...process.argv.slice(2)], { stdio: 'inherit' });
 process.exit(run.status ?? 1);

@@ -10,8 +10,13 @@ import { nodeBenchmarks, type Row } from './node';
 import { relayBenchmarks } from './relay';
 
 // `npm run bench`: one table of every figure, written to bench/results.json
-// too. Times never fail the run; a wrong result does.
+// too. Times never fail the run; a wrong result does. `npm run bench --
+// --browser` measures the browser's figures alone and only prints them.
 async function main() {
+  if (process.argv.includes('--browser')) {
+    for (const row of await browserBenchmarks()) console.log(`| ${row.figure} | ${row.value.toFixed(1)} ${row.unit} |`);
+    return;
+  }
   await loadHtmlParser();
   const rows: Row[] = [...nodeBenchmarks(), ...hostileTextBenchmarks(), ...(await browserBenchmarks())];
   rows.push(...(await firstPaintBenchmarks()));

@@ -15,6 +15,7 @@ import { useSizeBeforeFirstPaint } from '../platform/firstLayout';
 import { KeyboardAvoidingView } from '../platform/keyboard';
 import { controlGroup, conversationLog } from '../platform/landmarks';
 import { listWindowScreens } from '../platform/layout';
+import { listInScreenOrder } from '../platform/listOrder';
 import { useReaderInPlace } from '../platform/readerInPlace';
 import { ActivityLine } from './list/ActivityLine';
 import { AddressNotOpened } from './content/addressNotice';
@@ -178,6 +179,7 @@ function ChatView({
             testID="conversation"
             ref={listRef}
             inverted
+            {...listInScreenOrder}
             data={shown}
             {...readerInPlace}
             getItem={chatItemAt}

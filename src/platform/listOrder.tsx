@@ -1,0 +1,9 @@
+import type { VirtualizedListProps } from 'react-native';
+
+/**
+ * What makes the conversation list's order the screen's, top to bottom: on
+ * phones the inverted list's own, whose views screen readers walk newest
+ * first. Reversing them there would break the list's
+ * `maintainVisibleContentPosition`, which anchors on the first view.
+ */
+export const listInScreenOrder: Pick<VirtualizedListProps<unknown>, 'renderScrollComponent'> = {};
