@@ -76,7 +76,8 @@ test('back from a title screen, the main rows are never drawn at another scale',
   await expect(page.getByText(/episodes for The Quiet Forge/)).toBeVisible();
 
   // Samples every frame of the way back: the width of each main-screen
-  // bubble over its width before, whenever it is drawn at all.
+  // bubble over its width before, whenever it is drawn at all (a bubble
+  // drawn 0 px wide counts).
   const sampling = page.evaluate(
     ([texts, widths]) =>
       new Promise<number[]>((resolve) => {
@@ -86,8 +87,7 @@ test('back from a title screen, the main rows are never drawn at another scale',
           for (const [i, text] of texts.entries()) {
             for (const node of Array.from(document.querySelectorAll('div, span'))) {
               if (node.childElementCount > 0 || node.textContent !== text) continue;
-              const box = node.getBoundingClientRect();
-              if (box.width > 0 && box.height > 0) scales.push(box.width / (widths[i] as number));
+              if (node.checkVisibility()) scales.push(node.getBoundingClientRect().width / (widths[i] as number));
             }
           }
           if (performance.now() - started > 1200) resolve(scales);

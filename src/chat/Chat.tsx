@@ -127,6 +127,9 @@ function ChatView({
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A screen behind another is hidden in the browser and measures nothing:
+    // its rows keep their widths, so that they come back as they were.
+    if (width === 0 && height === 0) return;
     setArea({ width, height });
   }, []);
   const areaRef = useRef<View>(null);
