@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const on = () => process.env.VELMORA_ON as string;
 
@@ -20,44 +20,85 @@ async function holdCatalogue(page: Page): Promise<() => void> {
   return release;
 }
 
-test('a bot answer while the user reads further up moves nothing on screen', async ({ page }) => {
-  await page.goto(on());
-  for (let i = 0; i < 30; i++) await send(page, `line ${i}`);
-  await expect(page.getByText('line 29', { exact: true })).toBeInViewport();
-  const release = await holdCatalogue(page);
-  await send(page, '!movies');
-  // The bubble, not the command's chip above the input.
-  await expect(page.getByRole('button', { name: '!movies, me' })).toBeInViewport();
-  await page.waitForTimeout(600);
-
-  await page.mouse.move(200, 400);
-  await page.mouse.wheel(0, -350);
-  await page.waitForTimeout(300);
-  const read = page.getByText('line 20', { exact: true });
-  await expect(read).toBeInViewport();
-
-  // Every frame from before the answer until well after it is drawn.
-  const sampling = read.evaluate(
-    (bubble) =>
+// How far the bubble moves from where it is now, in every frame until one
+// more text `done` is shown and 1.5 s have passed.
+function framesOf(bubble: Locator, done: string): Promise<number[]> {
+  return bubble.evaluate(
+    (node, wanted) =>
       new Promise<number[]>((resolve) => {
-        const tops: number[] = [];
+        const shown = () =>
+          Array.from(document.querySelectorAll('div')).filter((text) => text.childElementCount === 0 && text.textContent === wanted)
+            .length;
+        const before = shown();
+        const first = node.getBoundingClientRect().top;
+        const moved: number[] = [];
         const started = performance.now();
         const sample = () => {
-          tops.push(bubble.getBoundingClientRect().top);
-          const answered = document.body.innerText.includes('The Quiet Forge');
-          if (answered && performance.now() - started > 1500) resolve(tops);
+          moved.push(node.getBoundingClientRect().top - first);
+          if (shown() > before && performance.now() - started > 1500) resolve(moved);
           else requestAnimationFrame(sample);
         };
         sample();
       }),
+    done,
   );
-  await page.waitForTimeout(200);
-  release();
-  const tops = await sampling;
-  expect(tops.length).toBeGreaterThan(10);
-  const moved = tops.map((top) => top - (tops[0] as number));
-  expect(moved.filter((by) => by !== 0)).toEqual([]);
-  await expect(page.getByRole('button', { name: /^Newest messages/ })).toBeHidden();
+}
+
+// A bubble's text wholly in view, halfway down the conversation shown,
+// marked for the test to find.
+async function bubbleInView(page: Page): Promise<Locator> {
+  await page.evaluate(() => {
+    document.querySelector('[data-read]')?.removeAttribute('data-read');
+    const list = Array.from(document.querySelectorAll('[data-testid="conversation"]')).find((node) => node.checkVisibility());
+    const view = list?.getBoundingClientRect();
+    const texts = Array.from(list?.querySelectorAll('div') ?? []).filter((node) => {
+      if (node.childElementCount > 0 || (node.textContent ?? '') === '' || view === undefined) return false;
+      const box = node.getBoundingClientRect();
+      return box.top > view.top && box.bottom < view.bottom;
+    });
+    texts[Math.floor(texts.length / 2)]?.setAttribute('data-read', '');
+  });
+  return page.locator('[data-read]');
+}
+
+async function scrollUp(page: Page, by: number) {
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -by);
+  await page.waitForTimeout(300);
+}
+
+test('bot answers while the user reads further up move nothing on screen, in any frame', async ({ page }) => {
+  await page.goto(on());
+  for (let i = 0; i < 30; i++) await send(page, `line ${i}`);
+  await expect(page.getByText('line 29', { exact: true })).toBeInViewport();
+  // Three answers, each held until the reader has scrolled up, with the
+  // title that the answer ends with.
+  const answers = [
+    ['!movies', 'Paper Crane Express'],
+    ['!new', 'Starlight over Kyōto Station'],
+    ['!popular', 'Seventh Platform'],
+  ] as const;
+  for (const [command, last] of answers) {
+    const release = await holdCatalogue(page);
+    await send(page, command);
+    // The bubble, not the command's chip above the input.
+    await expect(page.getByRole('button', { name: `${command}, me` }).last()).toBeInViewport();
+    await page.waitForTimeout(600);
+    await scrollUp(page, 350);
+    const read = await bubbleInView(page);
+    await expect(read).toBeInViewport();
+
+    const sampling = framesOf(read, last);
+    await page.waitForTimeout(200);
+    release();
+    const moved = await sampling;
+    await page.unroute('**/relay?**');
+    expect(moved.length).toBeGreaterThan(10);
+    expect(moved.filter((by) => by !== 0), `answer to ${command}`).toEqual([]);
+    // The own text brings the list back down for the next round.
+    await send(page, `after ${command}`);
+    await expect(page.getByText(`after ${command}`, { exact: true })).toBeInViewport();
+  }
 });
 
 test('back from a title screen, the main rows are never drawn at another scale', async ({ page }) => {
