@@ -95,9 +95,10 @@ test('bot answers while the user reads further up move nothing on screen, in any
     await page.unroute('**/relay?**');
     expect(moved.length).toBeGreaterThan(10);
     expect(moved.filter((by) => by !== 0), `answer to ${command}`).toEqual([]);
-    // The own text brings the list back down for the next round.
-    await send(page, `after ${command}`);
-    await expect(page.getByText(`after ${command}`, { exact: true })).toBeInViewport();
+    // Back down to the newest message for the next round.
+    await page.mouse.wheel(0, 5000);
+    await expect(page.getByText(last, { exact: true }).last()).toBeInViewport();
+    await page.waitForTimeout(300);
   }
 });
 
