@@ -18,6 +18,7 @@ test('a slow and a failing command beside a working one leave the conversation w
       return route.fulfill({ status: 200, headers: { 'x-relay-status': '503', 'content-type': 'text/html' }, body: 'busy' });
     }
     if (address.includes('/new-season.html')) await new Promise((resolve) => setTimeout(resolve, 3000));
+    if (address.includes('/anime-movies.html')) await new Promise((resolve) => setTimeout(resolve, 1000));
     return route.continue();
   });
   const errors: string[] = [];
@@ -27,8 +28,10 @@ test('a slow and a failing command beside a working one leave the conversation w
   await send(page, '!popular');
   await send(page, '!new');
   await send(page, '!movies');
-  await expect(page.getByText('The Quiet Forge', { exact: true })).toBeVisible();
   await expect(page.getByText('The catalogue did not answer')).toBeVisible();
+  await expect(page.getByText('The Quiet Forge', { exact: true })).toBeVisible();
+  // A later command's answer takes the notice away.
+  await expect(page.getByText('The catalogue did not answer')).toHaveCount(0);
   await expect(page.getByText('Sōra no Kaze', { exact: true })).toHaveCount(0);
   await expect(page.getByText('BOT is looking…')).toBeVisible();
   await expect(page.getByText('Sōra no Kaze', { exact: true })).toBeVisible({ timeout: 10_000 });

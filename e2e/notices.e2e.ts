@@ -142,3 +142,79 @@ test('listed titles show their covers, and the bot one face', async ({ page }) =
     )
     .toBe(true);
 });
+
+test.describe('notices hide nothing and are never lost', () => {
+  const box = async (page: Page, locator: ReturnType<Page['locator']>) => {
+    const found = await locator.boundingBox();
+    if (found === null) throw new Error('not on the page');
+    return found;
+  };
+  const notice = (page: Page) => page.getByTestId('notice').filter({ visible: true });
+  const list = (page: Page) => page.getByTestId('conversation').filter({ visible: true });
+  const mine = (page: Page, text: string) => list(page).getByText(text, { exact: true });
+
+  // Entirely above the notice, and inside the list's own window.
+  async function expectInView(page: Page, text: string) {
+    await expect(mine(page, text)).toBeVisible();
+    await expect
+      .poll(async () => {
+        const bubble = await box(page, mine(page, text));
+        const bar = await box(page, notice(page));
+        const view = await box(page, list(page));
+        return bubble.y + bubble.height <= bar.y && bubble.y >= view.y && bubble.y + bubble.height <= view.y + view.height;
+      })
+      .toBe(true);
+  }
+
+  test('a message sent while a notice shows stays in full view, on a phone-sized window', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(on());
+    await send(page, '!popular');
+    await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
+    await send(page, 'hello');
+    await expectNotice(page, 'Try !s and a keyword, !popular, !new or !movies');
+    await send(page, 'hello there');
+    await expectInView(page, 'hello there');
+    await expect(page.getByText('Try !s and a keyword, !popular, !new or !movies')).toBeVisible();
+
+    // The newest-messages button stays clear of the notice, and works.
+    await list(page).hover();
+    await page.mouse.wheel(0, -2000);
+    const newest = page.getByRole('button', { name: /^Newest messages/ });
+    await expect(newest).toBeVisible();
+    const button = await box(page, newest);
+    expect(button.y + button.height).toBeLessThanOrEqual((await box(page, notice(page))).y);
+    await newest.click();
+    await expectInView(page, 'hello there');
+  });
+
+  test('a notice goes when the next command is answered', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(on());
+    await send(page, '!s zzzz');
+    await expectNotice(page, 'No titles found for "zzzz"');
+    await send(page, '!movies');
+    await expect(page.getByText('The Quiet Forge', { exact: true })).toBeVisible();
+    await expect(page.getByText('No titles found for "zzzz"')).toHaveCount(0);
+  });
+
+  test('a notice that comes as the last is dismissed is shown', async ({ page }) => {
+    await page.goto(on());
+    await expect(page.getByText(/I look things up/).first()).toBeVisible();
+    await send(page, 'hello');
+    await expectNotice(page, 'Try !s and a keyword, !popular, !new or !movies');
+    for (const keyword of ['zzzz', 'yyyy', 'xxxx']) {
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await send(page, `!s ${keyword}`);
+      await expectNotice(page, `No titles found for "${keyword}"`);
+      // Its own time, not the last one's.
+      await page.waitForTimeout(1000);
+      await expect(page.getByText(`No titles found for "${keyword}"`)).toBeVisible();
+    }
+    // Dismissed from the keyboard, the focus goes back to the field.
+    await page.getByRole('button', { name: 'OK', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('No titles found for "xxxx"')).toHaveCount(0);
+    await expect(field(page)).toBeFocused();
+  });
+});

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, type ComponentProps } from 'react';
+import { Suspense, useEffect, useState, type ComponentProps } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { KeyboardProvider } from './platform/keyboard';
 import { PaperProvider } from 'react-native-paper';
@@ -14,6 +14,8 @@ import { atPrefetchTime } from './platform/prefetchTime';
 import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { loadTitleScreen } from './screens/anime_page/loadTitleScreen';
 import { titleScreenNotOpened } from './screens/titleScreenNotOpened';
+import { TitleScreenLoading } from './screens/anime_page/TitleScreenLoading';
+import { TypedAhead } from './screens/anime_page/typedAhead';
 import { ChatPage } from './screens/chat_page';
 import { chatColors } from './chat/colors';
 import { loadHtmlParser } from './html';
@@ -24,13 +26,14 @@ const Stack = createNativeStackNavigator<RootStack>();
 // The first page shows the main conversation: a title screen's code loads
 // when the first one opens. If it cannot, the main conversation comes back.
 const AnimePageRoute = lazyWithRetry(() => loadTitleScreen().then((module) => module.AnimePageRoute));
-const titleScreenLoading: ViewStyle = { flex: 1, backgroundColor: chatColors.background };
 const page: ViewStyle = { flex: 1 };
 
+// What is typed while the code loads is kept for the screen.
 function TitleScreen(props: ComponentProps<typeof AnimePageRoute>) {
+  const [typedAhead] = useState(() => new TypedAhead());
   return (
-    <Suspense fallback={<View style={titleScreenLoading} />}>
-      <AnimePageRoute {...props} onLoadFailure={() => titleScreenNotOpened(props.navigation)} />
+    <Suspense fallback={<TitleScreenLoading typed={typedAhead} />}>
+      <AnimePageRoute {...props} typedAhead={typedAhead} onLoadFailure={() => titleScreenNotOpened(props.navigation)} />
     </Suspense>
   );
 }
@@ -45,10 +48,18 @@ export function documentTitle(routeName: string | undefined, screenTitle: string
 
 /** The application shell: dark blue theme, English (United States), home screen ChatPage. */
 export function MyApp() {
-  // The page reader is not needed for the first paint: it is fetched ahead,
-  // so that the first catalogue command need not wait for it (a failed fetch
-  // is tried again by that command).
-  useEffect(() => atPrefetchTime(() => void loadHtmlParser().catch(() => undefined)), []);
+  // The page reader and the title screen are not needed for the first
+  // paint: they are fetched ahead, so that the first catalogue command and
+  // the first title opened need not wait for them (a failed fetch is tried
+  // again when they are needed).
+  useEffect(
+    () =>
+      atPrefetchTime(() => {
+        loadHtmlParser().catch(() => undefined);
+        loadTitleScreen().catch(() => undefined);
+      }),
+    [],
+  );
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <KeyboardProvider>

@@ -44,10 +44,16 @@ export type ChatProps = {
   busy?: boolean;
   /** The input takes the keyboard focus whenever this turns true. */
   inputFocused?: boolean;
-  /** Shown over the foot of the conversation, above the input bar: the screen's notice. */
-  overConversation?: ReactNode;
+  /**
+   * The screen's notice, in a place of its own between the conversation and
+   * the input bar: the conversation shrinks to make room, so the notice hides
+   * neither the newest message nor the newest-messages button.
+   */
+  notice?: ReactNode;
   /** The screen's commands, offered as chips above the input bar. */
   suggestions?: readonly Suggestion[];
+  /** Text typed for the input before it was there, taken over when it appears. */
+  draft?: () => string;
   /** Told the tapped text of an address in a message that could not be opened. */
   addressNotOpenedHandler?: (tapped: string) => void;
   /** Told when a tapped picture's gallery could not be fetched; the gallery has closed. */
@@ -76,9 +82,10 @@ function ChatView({
   messageLongPressHandler,
   busy = false,
   inputFocused = false,
-  overConversation,
+  notice,
   suggestions,
   galleryNotOpenedHandler,
+  draft,
 }: Omit<ChatProps, 'addressNotOpenedHandler'>) {
   // A screen's first list (its script) is drawn as a transition, in slices
   // between which the browser can paint, rather than in the one long task
@@ -106,7 +113,9 @@ function ChatView({
     setGallery({ images, index: Math.max(galleryIndexOf(latest.current.messages, message), 0) });
   }, []);
 
-  const readerInPlace = useReaderInPlace(listRef, shown, busy);
+  // What is below the list: the activity line and the notice.
+  const below = useMemo(() => [busy, notice], [busy, notice]);
+  const readerInPlace = useReaderInPlace(listRef, shown, below);
   useAnnouncements(arrived, user);
   const newest = useNewestButton(fresh, area.height);
 
@@ -199,11 +208,17 @@ function ChatView({
           />
         )}
         {newest.shown ? <NewestButton unseen={newest.unseen} onPress={toNewest} /> : null}
-        {overConversation}
       </Pressable>
+      {notice}
       {busy ? <ActivityLine /> : null}
       <View {...controlGroup('Message input')}>
-        <Input sendHandler={sendHandler} bottomInset={insets.bottom} focused={inputFocused} suggestions={suggestions} />
+        <Input
+          sendHandler={sendHandler}
+          bottomInset={insets.bottom}
+          focused={inputFocused}
+          suggestions={suggestions}
+          draft={draft}
+        />
       </View>
       {gallery !== null && gallery.images.length > 0 ? (
         <Suspense fallback={<GalleryLoading />}>

@@ -19,4 +19,14 @@ describe('NoticeBar', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(onDismiss.mock.calls).toEqual([[2]]);
   });
+
+  it('shows a notice that comes just as the last one leaves', () => {
+    const onDismiss = jest.fn();
+    const { rerender } = renderWithApp(<NoticeBar notice={{ id: 1, text: 'first' }} onDismiss={onDismiss} />);
+    rerender(<NoticeBar notice={null} onDismiss={onDismiss} />);
+    rerender(<NoticeBar notice={{ id: 2, text: 'second' }} onDismiss={onDismiss} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(screen.queryByText('first')).not.toBeOnTheScreen();
+  });
 });

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { focusRing, noFocusRing } from '../chat/focusRing';
+import { focusInputInFront, keepsInputFocus } from '../platform/inputFocus';
 import { statusRegion } from '../platform/landmarks';
 import type { Notice } from './ScreenState';
 
@@ -9,30 +12,56 @@ export const noticeMs = 4000;
 type Props = { notice: Notice | null; onDismiss: (id: number) => void };
 
 /**
- * The brief notice, at the foot of the conversation. The snackbar stays
- * mounted while notices follow one another, so a replaced text is read out
- * by its live region like the first.
+ * The brief notice, in its own place above the input bar: while it shows,
+ * the conversation above it is that much shorter, so it hides nothing. The
+ * live region stays while notices come and go, so each text is read out,
+ * the first as well as one that replaces another.
  */
 export function NoticeBar({ notice, onDismiss }: Props) {
-  // The last text stays while the bar fades out.
-  const [shown, setShown] = useState(notice);
-  if (notice !== null && notice !== shown) setShown(notice);
+  const { colors } = useTheme();
+  const [okFocused, setOkFocused] = useState(false);
   useEffect(() => {
     if (notice === null) return;
     const timer = setTimeout(() => onDismiss(notice.id), noticeMs);
     return () => clearTimeout(timer);
   }, [notice, onDismiss]);
   return (
-    <Snackbar
-      {...statusRegion}
-      visible={notice !== null}
-      onDismiss={() => {
-        if (notice !== null) onDismiss(notice.id);
-      }}
-      duration={Number.POSITIVE_INFINITY}
-      action={{ label: 'OK' }}
-    >
-      {shown?.text ?? ''}
-    </Snackbar>
+    <View {...statusRegion} accessibilityLiveRegion="polite" testID="notice">
+      {notice === null ? null : (
+        <View style={[styles.bar, { backgroundColor: colors.inverseSurface }]}>
+          <Text style={[styles.text, { color: colors.inverseOnSurface }]}>{notice.text}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              // Pressed with a key, the button had the focus, and it leaves with the notice.
+              focusInputInFront();
+              onDismiss(notice.id);
+            }}
+            onFocus={() => setOkFocused(true)}
+            onBlur={() => setOkFocused(false)}
+            // On the light bar the ring is dark.
+            style={[styles.ok, okFocused ? [focusRing, { outlineColor: colors.inverseOnSurface }] : noFocusRing]}
+            {...keepsInputFocus}
+          >
+            <Text style={[styles.okText, { color: colors.inversePrimary }]}>OK</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    paddingLeft: 16,
+    borderRadius: 4,
+    minHeight: 48,
+  },
+  text: { flex: 1, fontSize: 14, lineHeight: 20, paddingVertical: 14 },
+  ok: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 10, marginHorizontal: 4 },
+  okText: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+});

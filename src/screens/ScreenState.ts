@@ -11,6 +11,10 @@ export type Notice = { readonly id: number; readonly text: string };
  * requests in flight; the notice that tells what became of a request that
  * the conversation shows nothing of; and the end of the screen, after which
  * late answers change nothing.
+ *
+ * A notice is about one of the texts sent (counted in order); it goes when a
+ * command of a later text gets its answer, or when a newer notice takes its
+ * place. Answers to earlier texts that come late leave it.
  */
 export class ScreenState {
   messages: readonly ChatMessage[] = [];
@@ -20,6 +24,9 @@ export class ScreenState {
   protected disposed = false;
   private readonly listeners = new Set<() => void>();
   private noticeCount = 0;
+  /** The text sent that the notice on show is about. */
+  private noticeAbout = 0;
+  private sends = 0;
   private hintShownAt: number | undefined;
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -40,30 +47,56 @@ export class ScreenState {
     this.changed();
   };
 
-  /** Shows the notice for an outcome, in place of any other; nothing once the screen is gone. */
-  readonly showNotice = (outcome: Outcome): void => {
+  /** Shows the notice for an outcome about the text sent as `about`, in place of any other; nothing once the screen is gone. */
+  private showNotice(outcome: Outcome, about: number): void {
     if (this.disposed) return;
     this.notice = { id: ++this.noticeCount, text: noticeText(outcome) };
+    this.noticeAbout = about;
     this.changed();
-  };
+  }
 
   /** A tapped address in a message that could not be opened. */
-  readonly addressNotOpened = (tapped: string): void => this.showNotice({ kind: 'notOpened', address: tapped });
+  readonly addressNotOpened = (tapped: string): void =>
+    this.showNotice({ kind: 'notOpened', address: tapped }, this.sends);
+
+  /** A notice about no text in particular, such as code that could not be fetched. */
+  readonly showOutcome = (outcome: Outcome): void => this.showNotice(outcome, this.sends);
 
   /** A tapped picture whose gallery's code could not be fetched. */
-  readonly galleryNotOpened = (): void => this.showNotice({ kind: 'notLoaded', piece: 'gallery' });
+  readonly galleryNotOpened = (): void => this.showOutcome({ kind: 'notLoaded', piece: 'gallery' });
 
-  /** The notice for a request that failed, then the failure goes on to end its task. */
-  protected noticeFailure(error: unknown, outcome = outcomeOfFailure(error)): never {
-    this.showNotice(outcome);
-    throw error;
+  /** Counts a text the user sent, and gives its number for the commands it starts. */
+  protected countSend(): number {
+    return ++this.sends;
+  }
+
+  /**
+   * Runs a command of the text numbered `send`. Its answer, whatever it is,
+   * takes away a notice about an earlier text; a failure is told in a
+   * notice, then goes on to end the command's task.
+   */
+  protected async command(send: number, run: () => Promise<void>, outcomeOf = outcomeOfFailure): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      this.answered(send);
+      this.showNotice(outcomeOf(error), send);
+      throw error;
+    }
+    this.answered(send);
+  }
+
+  private answered(send: number): void {
+    if (this.notice === null || this.noticeAbout >= send) return;
+    this.notice = null;
+    this.changed();
   }
 
   /** The screen's hint after a text without a command, once a minute at most. */
   protected hint(screen: 'main' | 'title', now: number): void {
     if (!hintDue(this.hintShownAt, now)) return;
     this.hintShownAt = now;
-    this.showNotice({ kind: 'hint', screen });
+    this.showNotice({ kind: 'hint', screen }, this.sends);
   }
 
   protected changed(): void {

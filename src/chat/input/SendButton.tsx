@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { keepsInputFocus } from '../../platform/inputFocus';
 import { chatColors } from '../colors';
+import { insetFocusRing, noFocusRing } from '../focusRing';
 
 /**
  * The send button with its tooltip "Send", shown under a mouse, on keyboard
  * focus and while a finger holds it. The toolkit's own tooltip wraps the
- * button in a second focusable element, an extra stop for Tab.
+ * button in a second focusable element, an extra stop for Tab. The round
+ * button clips what lies outside it, so its focus ring is drawn inside.
  */
 export function SendButton({ onPress }: { onPress: () => void }) {
   const [hovered, setHovered] = useState(false);
@@ -32,12 +35,15 @@ export function SendButton({ onPress }: { onPress: () => void }) {
         onBlur={() => setFocused(false)}
         onLongPress={() => setHeld(true)}
         onPressOut={() => setHeld(false)}
+        contentStyle={[styles.round, focused ? insetFocusRing : noFocusRing]}
+        {...keepsInputFocus}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  round: { borderRadius: 20 },
   tip: {
     position: 'absolute',
     bottom: '100%',

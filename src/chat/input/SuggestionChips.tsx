@@ -1,33 +1,47 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { keepsInputFocus } from '../../platform/inputFocus';
 import { chatColors } from '../colors';
+import { focusRing, noFocusRing } from '../focusRing';
 import type { Suggestion } from './suggestions';
 
 type Props = { suggestions: readonly Suggestion[]; onPick: (suggestion: Suggestion) => void };
 
-// A pointing hand where there is a mouse, and the browser's focus ring kept.
+// A pointing hand where there is a mouse.
 const pointer = { cursor: 'pointer' } as object;
 
 /**
  * The commands of the screen as chips above the input bar. Each is a button
- * of its own: reachable with Tab, pressed with Enter or Space.
+ * of its own: reachable with Tab, pressed with Enter or Space, with a ring
+ * while it has the focus. A press with the mouse leaves the focus in the
+ * message field, where the next keys belong.
  */
 export function SuggestionChips({ suggestions, onPick }: Props) {
   if (suggestions.length === 0) return null;
   return (
     <View style={styles.row}>
       {suggestions.map((suggestion) => (
-        <Pressable
-          key={suggestion.label}
-          accessibilityRole="button"
-          accessibilityLabel={suggestion.label}
-          accessibilityHint={suggestion.cursor ? 'Puts it in the message field' : 'Sends it'}
-          onPress={() => onPick(suggestion)}
-          style={({ pressed }) => [styles.chip, pointer, pressed && styles.pressed]}
-        >
-          <Text style={styles.label}>{suggestion.label}</Text>
-        </Pressable>
+        <Chip key={suggestion.label} suggestion={suggestion} onPick={onPick} />
       ))}
     </View>
+  );
+}
+
+function Chip({ suggestion, onPick }: { suggestion: Suggestion; onPick: Props['onPick'] }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={suggestion.label}
+      accessibilityHint={suggestion.cursor ? 'Puts it in the message field' : 'Sends it'}
+      onPress={() => onPick(suggestion)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={({ pressed }) => [styles.chip, pointer, pressed && styles.pressed, focused ? focusRing : noFocusRing]}
+      {...keepsInputFocus}
+    >
+      <Text style={styles.label}>{suggestion.label}</Text>
+    </Pressable>
   );
 }
 

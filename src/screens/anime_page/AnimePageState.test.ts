@@ -43,6 +43,20 @@ async function ask(state: _AnimePageState, sent: string) {
 }
 
 describe('_AnimePageState', () => {
+  it('sends what was typed before the screen was there after its script, in order', async () => {
+    const script = '[{"author":{"id":"bot"},"id":"intro","type":"text","text":"Ask me"}]';
+    const state = new _AnimePageState(frieren, { ...deps(), loadAsset: async () => script });
+    state.initState(['count', 'watch 3']);
+    await settle();
+    expect(state.messages.map((message) => (message.type === 'text' ? message.text : ''))).toEqual([
+      'https://catalogue.example/aetherbound-episode-3',
+      'We have 12 episodes for Ætherbound',
+      'watch 3',
+      'count',
+      'Ask me',
+    ]);
+  });
+
   it('shows the user text at once with the id "user"', async () => {
     const { state } = makeState();
     await state._handleSendPressed('hi');

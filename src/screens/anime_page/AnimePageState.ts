@@ -26,9 +26,13 @@ export class _AnimePageState extends ScreenState {
     super();
   }
 
-  initState(): void {
+  /** Loads the script; texts sent before the screen was there follow it, in order. */
+  initState(sentBefore: readonly string[] = []): void {
     this.start();
-    startTask(() => this._loadMessages());
+    startTask(async () => {
+      await this._loadMessages();
+      for (const sent of sentBefore) await this._handleSendPressed(sent);
+    });
   }
 
   async _loadMessages(): Promise<void> {
@@ -39,10 +43,11 @@ export class _AnimePageState extends ScreenState {
     this._addMessage(
       ChatMessage.text({ author: userAuthor, createdAt: Math.trunc(this.deps.now()), id: 'user', text: sent }),
     );
+    const send = this.countSend();
     const commands = titleCommandsIn(sent);
     if (commands.length === 0) this.hint('title', this.deps.now());
     for (const command of commands) {
-      startTask(() => this.run(command, sent).catch((error: unknown) => this.noticeFailure(error, this.outcomeOf(error))));
+      startTask(() => this.command(send, () => this.run(command, sent), (error) => this.outcomeOf(error)));
     }
   };
 

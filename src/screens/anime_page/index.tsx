@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Chat } from '../../chat';
@@ -6,7 +5,6 @@ import { userAuthor } from '../../messages';
 import { Anime } from '../../models/Anime';
 import { titleFromRouteParams, type RootStack } from '../../navigation';
 import { loadAsset } from '../../platform/assets';
-import { useBackKeys } from '../../platform/backKeys';
 import { now } from '../../platform/clock';
 import { focusesInputWhenScreenOpens } from '../../platform/inputFocus';
 import { API } from '../../services/API';
@@ -14,17 +12,18 @@ import { ConversationColumn } from '../ConversationColumn';
 import { NoticeBar } from '../NoticeBar';
 import { titleSuggestions } from './titleCommands';
 import { _AnimePageState, type AnimePageDeps } from './AnimePageState';
-
+import type { TypedAhead } from './typedAhead';
+import { useLeavingKeys } from './useLeavingKeys';
 
 const platformDeps: AnimePageDeps = { loadAsset, now, api: API };
 
 /** The conversation about one title; taps on its messages do nothing. */
-export function AnimePage({ anime, inFront = false }: { anime: Anime; inFront?: boolean }) {
+export function AnimePage({ anime, inFront = false, typedAhead }: { anime: Anime; inFront?: boolean; typedAhead?: TypedAhead }) {
   const [state] = useState(() => new _AnimePageState(anime, platformDeps));
   useEffect(() => {
-    state.initState();
+    state.initState(typedAhead?.takeSent());
     return () => state.dispose();
-  }, [state]);
+  }, [state, typedAhead]);
   const messages = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const busy = useSyncExternalStore(state.subscribe, state.getBusy);
   const notice = useSyncExternalStore(state.subscribe, state.getNotice);
@@ -36,23 +35,25 @@ export function AnimePage({ anime, inFront = false }: { anime: Anime; inFront?: 
         sendHandler={state._handleSendPressed}
         busy={busy}
         inputFocused={inFront && focusesInputWhenScreenOpens}
-        overConversation={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
+        notice={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
         suggestions={titleSuggestions}
         addressNotOpenedHandler={state.addressNotOpened}
         galleryNotOpenedHandler={state.galleryNotOpened}
+        draft={typedAhead?.draft}
       />
     </ConversationColumn>
   );
 }
 
+type RouteProps = NativeStackScreenProps<RootStack, 'AnimePage'> & {
+  /** What was typed for this screen while its code loaded. */
+  typedAhead?: TypedAhead;
+};
+
 /** The title screen as a route: the record travels as its map form. */
-export function AnimePageRoute({ route, navigation }: NativeStackScreenProps<RootStack, 'AnimePage'>) {
+export function AnimePageRoute({ route, typedAhead }: RouteProps) {
   const [anime] = useState(() => Anime.fromJson(titleFromRouteParams(route.params)));
-  const inFront = useIsFocused();
-  const [goBack] = useState(() => () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  });
-  useBackKeys(inFront, goBack);
-  return <AnimePage anime={anime} inFront={inFront} />;
+  const inFront = useLeavingKeys();
+  return <AnimePage anime={anime} inFront={inFront} typedAhead={typedAhead} />;
 }
 

@@ -517,4 +517,65 @@ describe('activity and notices', () => {
     await settle();
     expect(state.getNotice()).toBeNull();
   });
+
+  describe('a notice goes when a later text gets its answer', () => {
+    // The listings answer when told; a search finds nothing at once.
+    function answerable() {
+      const listings = new Map<string, ReturnType<typeof deferred<Anime[] | null>>>();
+      const state = makeState(undefined, {
+        getContent: (path) => {
+          const listing = deferred<Anime[] | null>();
+          listings.set(path, listing);
+          return listing.promise;
+        },
+        getSearchQuery: async () => [],
+      });
+      const answer = async (path: string, titles: Anime[] | null) => {
+        listings.get(path)!.resolve(titles);
+        await settle();
+      };
+      const send = async (text: string) => {
+        await state._handleSendPressed(text);
+        await settle();
+      };
+      return { state, answer, send };
+    }
+    const found = [new Anime('Found', 'u', null)];
+    const none = 'No titles found for "zzzz"';
+    const hint = 'Try !s and a keyword, !popular, !new or !movies';
+
+    it.each<[string, string[], string, Anime[] | null, string | null]>([
+      ['the listing sent after the search answers', ['!s zzzz', '!movies'], '/anime-movies.html', found, null],
+      ['the listing sent after the search finds nothing either', ['!s zzzz', '!movies'], '/anime-movies.html', [], 'The catalogue listed no titles'],
+      ['the listing sent after the search is refused', ['!s zzzz', '!movies'], '/anime-movies.html', null, 'The catalogue answered 0'],
+      ['the listing sent before the search answers late', ['!popular', '!s zzzz'], '/popular.html', found, none],
+      ['the listing sent before the hint answers late', ['!popular', 'hello'], '/popular.html', found, hint],
+      ['the listing sent after the hint answers', ['hello', '!new'], '/new-season.html', found, null],
+    ])('%s', async (_case, sent, answered, titles, left) => {
+      const { state, answer, send } = answerable();
+      for (const text of sent) await send(text);
+      expect(state.getNotice()).not.toBeNull();
+      await answer(answered, titles);
+      expect(state.getNotice()?.text ?? null).toBe(left);
+    });
+
+    it('an address that could not be opened stays until a text sent after it is answered', async () => {
+      const { state, answer, send } = answerable();
+      await send('!popular');
+      state.addressNotOpened('Vol.2');
+      await answer('/popular.html', found);
+      expect(state.getNotice()?.text).toBe('Could not open "Vol.2"');
+      await send('!new');
+      await answer('/new-season.html', found);
+      expect(state.getNotice()).toBeNull();
+    });
+
+    it('a notice that comes right after the last was dismissed is shown', async () => {
+      const { state, send } = answerable();
+      await send('hello');
+      state.dismissNotice(state.getNotice()!.id);
+      await send('!s zzzz');
+      expect(state.getNotice()?.text).toBe(none);
+    });
+  });
 });

@@ -7,7 +7,7 @@ import type { Launcher } from '../../platform/launcherTypes';
 import type { API } from '../../services/API';
 import { switchValue } from '../../services/chat';
 import { startTask } from '../../tasks';
-import { CatalogueRefusal, type Outcome } from '../notices';
+import { CatalogueRefusal, OutcomeError, type Outcome } from '../notices';
 import { ScreenState } from '../ScreenState';
 import { commandsIn, resultMessage, searchKeyword } from './commands';
 
@@ -60,10 +60,11 @@ export class _ChatPageState extends ScreenState {
         text: sent,
       }),
     );
+    const send = this.countSend();
     const commands = commandsIn(sent);
     if (commands.length === 0) this.hint('main', this.deps.now());
     for (const { operation, argument } of commands) {
-      startTask(() => this[operation](argument).catch((error: unknown) => this.noticeFailure(error)));
+      startTask(() => this.command(send, () => this[operation](argument)));
     }
   };
 
@@ -85,7 +86,7 @@ export class _ChatPageState extends ScreenState {
   // and says so in a notice.
   private postResults(titles: Anime[] | null, status: number, none: Outcome): void {
     if (titles === null) throw new CatalogueRefusal(status);
-    if (titles.length === 0) this.showNotice(none);
+    if (titles.length === 0) throw new OutcomeError(none);
     for (const anime of titles) this._addMessage(resultMessage(anime));
   }
 

@@ -53,7 +53,7 @@ export function ChatPage({ navigation }: Props) {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  useEffect(() => listenForMainNotices(state.showNotice), [state]);
+  useEffect(() => listenForMainNotices(state.showOutcome), [state]);
   const messages = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const storeDialogOpen = useSyncExternalStore(state.subscribe, state.getStoreDialogOpen);
   const busy = useSyncExternalStore(state.subscribe, state.getBusy);
@@ -78,7 +78,7 @@ export function ChatPage({ navigation }: Props) {
           messageLongPressHandler={onTap}
           busy={busy}
           inputFocused={inFront && focusesInputWhenScreenOpens}
-          overConversation={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
+          notice={<NoticeBar notice={notice} onDismiss={state.dismissNotice} />}
           suggestions={mainSuggestions}
           addressNotOpenedHandler={state.addressNotOpened}
           galleryNotOpenedHandler={state.galleryNotOpened}
