@@ -169,8 +169,12 @@ test.describe('notices hide nothing and are never lost', () => {
   test('a message sent while a notice shows stays in full view, on a phone-sized window', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(on());
+    // More than two screens of conversation, so that the newest-messages button has somewhere to lead.
     await send(page, '!popular');
     await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
+    await send(page, '!new');
+    await send(page, '!movies');
+    await expect(page.getByText('The Quiet Forge', { exact: true })).toBeVisible();
     await send(page, 'hello');
     await expectNotice(page, 'Try !s and a keyword, !popular, !new or !movies');
     await send(page, 'hello there');
@@ -179,7 +183,7 @@ test.describe('notices hide nothing and are never lost', () => {
 
     // The newest-messages button stays clear of the notice, and works.
     await list(page).hover();
-    await page.mouse.wheel(0, -2000);
+    await page.mouse.wheel(0, -5000);
     const newest = page.getByRole('button', { name: /^Newest messages/ });
     await expect(newest).toBeVisible();
     const button = await box(page, newest);

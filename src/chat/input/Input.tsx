@@ -71,13 +71,8 @@ export function Input({
   // first render and its commit; taken over before the first paint.
   useLayoutEffect(() => {
     const latest = draft?.();
-    if (latest === undefined || latest === text) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- once, before the field is ever painted
-    setTextState(latest);
-    setCursor(cursorAtEnd(latest));
-    // Once, when the field appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (latest !== undefined && latest !== latestText.current) fieldText.replace(latest);
+  }, [draft, fieldText]);
   const sendable = textToSend(text) !== null;
 
   // The chip or the button pressed with a key had the focus: it goes back to
