@@ -24,7 +24,7 @@ import { navigationTheme, paperTheme } from './theme';
 const Stack = createNativeStackNavigator<RootStack>();
 
 // The first page shows the main conversation: a title screen's code loads
-// when the first one opens. If it cannot, the main conversation comes back.
+// after it, ahead of the first title opened. If it cannot, the main conversation comes back.
 const AnimePageRoute = lazyWithRetry(() => loadTitleScreen().then((module) => module.AnimePageRoute));
 const page: ViewStyle = { flex: 1 };
 
