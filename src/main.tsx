@@ -23,8 +23,9 @@ import { navigationTheme, paperTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStack>();
 
-// The first page shows the main conversation: a title screen's code loads
-// after it, ahead of the first title opened. If it cannot, the main conversation comes back.
+// The first page shows the main conversation: a title screen's code is
+// fetched ahead of the first title opened. If it cannot be, the main
+// conversation comes back.
 const AnimePageRoute = lazyWithRetry(() => loadTitleScreen().then((module) => module.AnimePageRoute));
 const page: ViewStyle = { flex: 1 };
 
