@@ -39,9 +39,12 @@ describe('a title screen whose code cannot be fetched', () => {
     await user.press(screen.getByText('!popular'));
     await user.type(screen.getByLabelText('Message'), 'half a thought');
 
-    await user.press(await screen.findByText('Clockwork Tanuki'));
+    // The code fetched ahead after the first page failed too; the tap tries it afresh.
+    const tanukiShown = await screen.findByText('Clockwork Tanuki');
+    const fetchedAhead = mockHost.fetches.titleScreen;
+    await user.press(tanukiShown);
     expect(await screen.findByText('Could not open the title screen', {}, { timeout: 10_000 })).toBeOnTheScreen();
-    expect(mockHost.fetches.titleScreen).toBe(2);
+    expect(mockHost.fetches.titleScreen).toBe(fetchedAhead + 2);
     expect(screen.getByText(/I look things up/)).toBeOnTheScreen();
     expect(screen.getByLabelText('!popular, me')).toBeOnTheScreen();
     expect(screen.getByLabelText('Message')).toHaveDisplayValue('half a thought');
@@ -50,7 +53,7 @@ describe('a title screen whose code cannot be fetched', () => {
     mockHost.up.titleScreen = true;
     await user.press(screen.getByText('Clockwork Tanuki'));
     expect(await screen.findByText(/Ask me about this title/, {}, { timeout: 10_000 })).toBeOnTheScreen();
-    expect(mockHost.fetches.titleScreen).toBe(3);
+    expect(mockHost.fetches.titleScreen).toBe(fetchedAhead + 3);
   }, 30_000);
 });
 
