@@ -1,45 +1,52 @@
-import { type Page, type Request } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, test } from './cleanConsole';
 
 const on = () => process.env.VELMORA_ON as string;
 const field = (page: Page) => page.getByPlaceholder('Message').filter({ visible: true });
 const chunks = '**/_expo/static/js/web/*.js';
+// Chunks are told apart by what they hold: the title screen's offers the chip
+// "direct 1", the page reader's knows parse5's "eof-in-tag".
+const titleScreenCode = 'direct 1';
+const pageReaderCode = 'eof-in-tag';
 
 async function send(page: Page, text: string) {
   await field(page).fill(text);
   await field(page).press('Enter');
 }
 
+/** Refuses the chunk holding `marker` while `host.down`; each refusal is the one console line expected of it. */
+async function refuseChunk(page: Page, marker: string, expectedConsole: string[]) {
+  const host = { down: true, refused: [] as string[] };
+  await page.route(chunks, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!host.down || !body.includes(marker)) return route.fulfill({ response, body });
+    const address = route.request().url();
+    host.refused.push(address);
+    expectedConsole.push(`error: Failed to load resource: net::ERR_FAILED (${address})`);
+    return route.abort();
+  });
+  return host;
+}
+
 test('a title screen whose chunk cannot be fetched leaves the conversation whole, and opens once the host is back', async ({
   page,
   expectedConsole,
 }) => {
-  // The first page's code: the entry, and the page reader, which the first
-  // command has waited for. Any other chunk is the title screen's.
-  const fetched = new Set<string>();
-  const record = (request: Request) => fetched.add(request.url());
-  page.on('request', record);
+  const host = await refuseChunk(page, titleScreenCode, expectedConsole);
   await page.goto(on());
   await expect(page.getByText(/I look things up/).first()).toBeVisible();
   await send(page, '!popular');
   await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
+  // The first key fetched it ahead, in vain.
+  await expect.poll(() => host.refused.length).toBe(1);
   await field(page).fill('half a thought');
 
-  page.off('request', record);
-  const firstPage = new Set(fetched);
-  const refused: string[] = [];
-  await page.route(chunks, (route) => {
-    const address = route.request().url();
-    if (firstPage.has(address)) return route.continue();
-    refused.push(address);
-    expectedConsole.push(`error: Failed to load resource: net::ERR_FAILED (${address})`);
-    return route.abort();
-  });
   await page.getByText('Clockwork Tanuki', { exact: true }).click();
   await expect(page.getByText('Could not open the title screen')).toBeVisible();
-  // One chunk, asked for twice.
-  expect(refused).toHaveLength(2);
-  expect(new Set(refused).size).toBe(1);
+  // The tap asked for the one chunk twice.
+  expect(host.refused).toHaveLength(3);
+  expect(new Set(host.refused).size).toBe(1);
 
   await expect(page).toHaveURL(`${on()}/`);
   await expect(page.getByText(/I look things up/).first()).toBeAttached();
@@ -48,7 +55,7 @@ test('a title screen whose chunk cannot be fetched leaves the conversation whole
   await expect(field(page)).toHaveValue('half a thought');
   await expect(field(page)).toHaveCount(1);
 
-  await page.unroute(chunks);
+  host.down = false;
   await page.getByText('Clockwork Tanuki', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Clockwork Tanuki' })).toBeVisible();
   await expect(page.getByText(/Ask me about this title/).first()).toBeVisible();
@@ -60,28 +67,20 @@ test('a page reader whose chunk cannot be fetched fails its command with a notic
   page,
   expectedConsole,
 }) => {
-  // The page's own scripts load; the chunks fetched later do not.
-  const html = await (await page.request.get(on())).text();
-  const refused: string[] = [];
-  await page.route(chunks, (route) => {
-    const address = route.request().url();
-    if (html.includes(new URL(address).pathname)) return route.continue();
-    refused.push(address);
-    expectedConsole.push(`error: Failed to load resource: net::ERR_FAILED (${address})`);
-    return route.abort();
-  });
+  const host = await refuseChunk(page, pageReaderCode, expectedConsole);
   await page.goto(on());
   await expect(page.getByText(/I look things up/).first()).toBeVisible();
-  // Fetched after the first paint, and tried once more.
-  await expect.poll(() => refused.length).toBe(2);
+  // Nothing is fetched ahead before the user's first key.
+  expect(host.refused).toHaveLength(0);
 
   await send(page, '!popular');
   await expect(page.getByText('Could not load the page reader')).toBeVisible();
-  expect(refused).toHaveLength(4);
-  expect(new Set(refused).size).toBe(1);
+  // Fetched ahead at the key that sent the command, which waited for that fetch and its one retry.
+  expect(host.refused).toHaveLength(2);
+  expect(new Set(host.refused).size).toBe(1);
   await expect(page.getByText('Seventh Platform', { exact: true })).toHaveCount(0);
 
-  await page.unroute(chunks);
+  host.down = false;
   await send(page, '!popular');
   await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
   await expect(page.getByLabel('!popular, me', { exact: true })).toHaveCount(2);
@@ -91,25 +90,10 @@ test('a title opened from its address, whose chunk cannot be fetched, lands on t
   page,
   expectedConsole,
 }) => {
-  // A first visit fetches the first page's code (the page reader with the
-  // first command); the title screen's chunk is the only one it lacks.
-  const fetched = new Set<string>();
-  const record = (request: Request) => fetched.add(request.url());
-  page.on('request', record);
-  await page.goto(on());
-  await send(page, '!popular');
-  await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
-  page.off('request', record);
-  await page.route(chunks, (route) => {
-    const address = route.request().url();
-    if (fetched.has(address)) return route.continue();
-    expectedConsole.push(`error: Failed to load resource: net::ERR_FAILED (${address})`);
-    return route.abort();
-  });
-
+  const host = await refuseChunk(page, titleScreenCode, expectedConsole);
   await page.goto(`${on()}/title?title=Clockwork%20Tanuki`);
   await expect(page.getByText('Could not open the title screen')).toBeVisible();
-  expect(expectedConsole).toHaveLength(2);
+  expect(host.refused).toHaveLength(2);
   await expect(page).toHaveURL(`${on()}/`);
   await expect(page.getByText(/I look things up/).first()).toBeVisible();
   await expect(field(page)).toHaveCount(1);

@@ -34,7 +34,11 @@ function TitleScreen(props: ComponentProps<typeof AnimePageRoute>) {
   const [typedAhead] = useState(() => new TypedAhead());
   return (
     <Suspense fallback={<TitleScreenLoading typed={typedAhead} />}>
-      <AnimePageRoute {...props} typedAhead={typedAhead} onLoadFailure={() => titleScreenNotOpened(props.navigation)} />
+      <AnimePageRoute
+        {...props}
+        typedAhead={typedAhead}
+        onLoadFailure={() => titleScreenNotOpened(props.navigation, typedAhead.draft())}
+      />
     </Suspense>
   );
 }

@@ -30,3 +30,10 @@ export function useInputInFront(field: RefObject<TextInput | null>, inFront: boo
 
 /** Gives the focus to the input of the screen in front. */
 export function focusInputInFront(): void {}
+
+/**
+ * Hands a text being typed on a screen that is going away to the next input
+ * in front. On a phone every screen's code is in the app, so no screen goes
+ * away before its own input has the text.
+ */
+export function handToNextInput(_typed: string): void {}

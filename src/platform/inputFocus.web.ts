@@ -30,6 +30,9 @@ let typedInLast: HTMLTextAreaElement | undefined;
 const noteFocus = (event: FocusEvent) => {
   typedInLast = event.target as HTMLTextAreaElement;
 };
+// Text of a screen that went away with no field left to take it from (a
+// title screen whose code never came): the next input in front takes it.
+let handedOver = '';
 
 // Browsers before 2024 (and test DOMs) lack checkVisibility; a hidden
 // element has no boxes either.
@@ -95,9 +98,10 @@ export function useInputInFront(field: RefObject<TextInput | null>, inFront: boo
     }
     const before = typedInLast;
     const left = before !== undefined && before !== element && !isShown(before) ? fields.get(before) : undefined;
-    const carried = left?.current() ?? '';
-    if (left !== undefined && carried !== '') {
-      left.replace('');
+    const carried = handedOver + (left?.current() ?? '');
+    handedOver = '';
+    if (carried !== '') {
+      left?.replace('');
       text.replace(carried + text.current());
     }
     focusAtEnd(element);
@@ -108,4 +112,9 @@ export function useInputInFront(field: RefObject<TextInput | null>, inFront: boo
 export function focusInputInFront(): void {
   const field = shownField();
   if (field !== undefined && document.activeElement !== field) focusAtEnd(field);
+}
+
+/** Hands a text being typed on a screen that is going away to the next input in front. */
+export function handToNextInput(typed: string): void {
+  handedOver += typed;
 }

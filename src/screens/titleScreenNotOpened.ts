@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStack } from '../navigation';
+import { handToNextInput } from '../platform/inputFocus';
 import type { Outcome } from './notices';
 
 // The main screen's notices come from its own state, except for a title
@@ -15,9 +16,11 @@ export function listenForMainNotices(listener: (outcome: Outcome) => void): () =
 
 /**
  * A title screen whose code could not be fetched: back to the main
- * conversation, as the user left it, which says so.
+ * conversation, as the user left it, which says so; the text being typed
+ * while the code was awaited goes back to its input.
  */
-export function titleScreenNotOpened(navigation: NativeStackNavigationProp<RootStack, 'AnimePage'>): void {
+export function titleScreenNotOpened(navigation: NativeStackNavigationProp<RootStack, 'AnimePage'>, typing: string): void {
   for (const listener of listeners) listener({ kind: 'notLoaded', piece: 'titleScreen' });
+  handToNextInput(typing);
   navigation.popTo('ChatPage');
 }
