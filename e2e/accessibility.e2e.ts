@@ -56,8 +56,6 @@ test('the accessibility tree after a listing: a named log of bubbles named by th
   await expect(liveRegion(page)).toHaveText(
     '6 titles: Clockwork Tanuki, Ætherbound, Lantern Keepers Vol.2 and 3 more',
   );
-  // Where the order of the messages on the screen is checked, a snapshot of
-  // the whole log, top to bottom, belongs here.
   await expect(page.getByRole('main')).toMatchAriaSnapshot(`
     - main:
       - log "Conversation":
@@ -77,7 +75,23 @@ test('the accessibility tree after a listing: a named log of bubbles named by th
   const title = log(page).getByRole('button', { name: 'Ætherbound, BOT' });
   await expect(title).toHaveAccessibleDescription('Opens the title');
   await expect(log(page).getByRole('img')).toHaveCount(0);
-  // The order of the messages, top to bottom, is checked where the list's order is built.
+
+  // The tree holds the messages as the screen shows them, top to bottom.
+  const tree = await log(page).ariaSnapshot();
+  const topToBottom = [
+    'Hi, I am BOT',
+    'Here is what I understand',
+    '!popular, me',
+    'Clockwork Tanuki',
+    'Ætherbound',
+    'Lantern Keepers Vol.2',
+    'Ramen at the Edge of the World',
+    'Knights of the Laundromat',
+    'Seventh Platform',
+  ];
+  const places = topToBottom.map((name) => tree.indexOf(name));
+  expect(places.filter((place) => place < 0), tree).toEqual([]);
+  expect([...places].sort((a, b) => a - b), tree).toEqual(places);
 });
 
 // The ring drawn around a focused element, and whether the scrolling list leaves all of it in sight.
