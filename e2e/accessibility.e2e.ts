@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 import { expect, test } from './cleanConsole';
+import { popularTitles } from './demoTitles';
 
 const on = () => process.env.VELMORA_ON as string;
 const field = (page: Page) => page.getByPlaceholder('Message').filter({ visible: true });
@@ -82,12 +83,7 @@ test('the accessibility tree after a listing: a named log of bubbles named by th
     'Hi, I am BOT',
     'Here is what I understand',
     '!popular, me',
-    'Clockwork Tanuki',
-    'Ætherbound',
-    'Lantern Keepers Vol.2',
-    'Ramen at the Edge of the World',
-    'Knights of the Laundromat',
-    'Seventh Platform',
+    ...popularTitles,
   ];
   const places = topToBottom.map((name) => tree.indexOf(name));
   expect(places.filter((place) => place < 0), tree).toEqual([]);

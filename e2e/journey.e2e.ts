@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './cleanConsole';
+import { popularTitles as popular } from './demoTitles';
 
 const on = () => process.env.VELMORA_ON as string;
 const off = () => process.env.VELMORA_OFF as string;
@@ -20,14 +21,6 @@ async function topsOf(page: Page, texts: string[]): Promise<number[]> {
   return tops;
 }
 
-const popular = [
-  'Clockwork Tanuki',
-  'Ætherbound',
-  'Lantern Keepers Vol.2',
-  'Ramen at the Edge of the World',
-  'Knights of the Laundromat',
-  'Seventh Platform',
-];
 
 test('the whole journey on the demo catalogue', async ({ page, context }) => {
   await page.goto(on());

@@ -1,19 +1,11 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './cleanConsole';
+import { popularTitles as popular } from './demoTitles';
 
 const on = () => process.env.VELMORA_ON as string;
 
 const field = (page: Page) => page.getByPlaceholder('Message').filter({ visible: true });
 
-// The site's order, which is the screen's, top to bottom.
-const popular = [
-  'Clockwork Tanuki',
-  'Ætherbound',
-  'Lantern Keepers Vol.2',
-  'Ramen at the Edge of the World',
-  'Knights of the Laundromat',
-  'Seventh Platform',
-];
 
 type Stop = { inConversation: boolean; title: string | null; tag: string };
 
