@@ -134,15 +134,21 @@ function ChatView({
   }, [items, user]);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+  const measured = useCallback((size: { width: number; height: number }) => {
     // A screen behind another is hidden in the browser and measures nothing:
     // its rows keep their widths, so that they come back as they were.
-    if (width === 0 && height === 0) return;
-    setArea({ width, height });
+    if (size.width === 0 && size.height === 0) return;
+    setArea(size);
   }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      measured({ width, height });
+    },
+    [measured],
+  );
   const areaRef = useRef<View>(null);
-  useSizeBeforeFirstPaint(areaRef, setArea);
+  useSizeBeforeFirstPaint(areaRef, measured);
   const toNewest = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
 
   const makeRow = useCallback(
