@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { hintPageScripts } from './compileHint';
 import { keptBuildsName, replaceBuild } from './keptBuilds';
 import { precompress } from './precompress';
 
@@ -46,8 +47,9 @@ function isCurrent(outDir: string, settings: Record<string, string>): boolean {
 }
 
 /**
- * Exports the web build into outDir unless an up-to-date one is there, with
- * compressed twins of its files and the hashed files of the builds before it.
+ * Exports the web build into outDir unless an up-to-date one is there, its
+ * entry marked to be compiled whole as it downloads, with compressed twins
+ * of its files and the hashed files of the builds before it.
  * Expo empties the folder it exports into, so the export goes to a fresh one
  * that then takes outDir's place.
  */
@@ -63,6 +65,7 @@ export async function ensureWebBuild(outDir: string, env: NodeJS.ProcessEnv): Pr
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error('The web export failed');
+  await hintPageScripts(nextDir);
   await precompress(nextDir);
   writeFileSync(join(nextDir, stampName), JSON.stringify(settings));
   replaceBuild(outDir, nextDir, keptBuilds);
