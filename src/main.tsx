@@ -11,6 +11,7 @@ import { pageLandmark } from './platform/landmarks';
 import { linking } from './platform/linking';
 import { lazyWithRetry } from './lazyLoad';
 import { atPrefetchTime } from './platform/prefetchTime';
+import { FirstRender } from './platform/firstRender';
 import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { loadTitleScreen } from './screens/anime_page/loadTitleScreen';
 import { titleScreenNotOpened } from './screens/titleScreenNotOpened';
@@ -66,33 +67,35 @@ export function MyApp() {
     [],
   );
   return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <KeyboardProvider>
-        <PaperProvider theme={paperTheme}>
-          <NavigationContainer
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}>
-            <StatusBar style="light" />
-            {/* The screen in front, its app bar with it, is the page's main content. */}
-            <View {...pageLandmark} style={page}>
-              <Stack.Navigator screenOptions={{ title: appTitle }}>
-                <Stack.Screen name="ChatPage" component={ChatPage} options={{ headerShown: false }} />
-                <Stack.Screen
-                  name="AnimePage"
-                  component={TitleScreen}
-                  options={({ route }) => ({
-                    title: animePageTitle(route.params),
-                    headerTitleAlign: 'center',
-                    headerStyle: { backgroundColor: chatColors.inputBar },
-                    headerTintColor: chatColors.text,
-                  })}
-                />
-              </Stack.Navigator>
-            </View>
-          </NavigationContainer>
-        </PaperProvider>
-      </KeyboardProvider>
-    </SafeAreaProvider>
+    <FirstRender>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <KeyboardProvider>
+          <PaperProvider theme={paperTheme}>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}>
+              <StatusBar style="light" />
+              {/* The screen in front, its app bar with it, is the page's main content. */}
+              <View {...pageLandmark} style={page}>
+                <Stack.Navigator screenOptions={{ title: appTitle }}>
+                  <Stack.Screen name="ChatPage" component={ChatPage} options={{ headerShown: false }} />
+                  <Stack.Screen
+                    name="AnimePage"
+                    component={TitleScreen}
+                    options={({ route }) => ({
+                      title: animePageTitle(route.params),
+                      headerTitleAlign: 'center',
+                      headerStyle: { backgroundColor: chatColors.inputBar },
+                      headerTintColor: chatColors.text,
+                    })}
+                  />
+                </Stack.Navigator>
+              </View>
+            </NavigationContainer>
+          </PaperProvider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </FirstRender>
   );
 }
