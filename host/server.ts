@@ -1,9 +1,10 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { relative, sep } from 'node:path';
 import { DownloadError, parseAddress, type Fetch } from '../src/platform/httpClient';
 import { relayErrorHeader, relayPath, relayStatusHeader } from '../src/platform/relayProtocol';
+import { createAppPage } from './appPage';
 import { cacheControlFor, isCompressible, twinOf } from './buildFiles';
 import { checkTarget, relay, RelayRefusal, type RelayLimits, type RelayReply } from './relay';
 import { createSlots } from './slots';
@@ -132,6 +133,27 @@ export async function startHost(options: HostOptions): Promise<Host> {
     }
   });
 
+  const appPage = createAppPage(options.webRoot);
+  const sendPage = (request: FastifyRequest, reply: FastifyReply) => {
+    const header = (name: string) => {
+      const value = request.headers[name];
+      return Array.isArray(value) ? value.join(', ') : value;
+    };
+    const page = appPage.answer({
+      acceptEncoding: header('accept-encoding'),
+      ifNoneMatch: header('if-none-match'),
+      ifModifiedSince: header('if-modified-since'),
+    });
+    if (!page) return undefined;
+    reply.code(page.status).headers(page.headers);
+    return page.status === 304 ? reply.send() : reply.send(page.body);
+  };
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return undefined;
+    const { path } = splitTarget(request.url);
+    return path === '/' || path === '/index.html' ? sendPage(request, reply) : undefined;
+  });
+
   const extraFiles = options.extraFiles;
   if (extraFiles) {
     app.addHook('onRequest', async (request, reply) => {
@@ -159,7 +181,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
   // load of any path gets the app, which shows the screen the address names.
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
-    if (wantsPage) return reply.sendFile('index.html');
+    if (wantsPage) return sendPage(request, reply) ?? reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 
