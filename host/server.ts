@@ -148,11 +148,9 @@ export async function startHost(options: HostOptions): Promise<Host> {
     reply.code(page.status).headers(page.headers);
     return page.status === 304 ? reply.send() : reply.send(page.body);
   };
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return undefined;
-    const { path } = splitTarget(request.url);
-    return path === '/' || path === '/index.html' ? sendPage(request, reply) : undefined;
-  });
+  for (const path of ['/', '/index.html']) {
+    app.route({ method: ['GET', 'HEAD'], url: path, handler: (request, reply) => sendPage(request, reply) ?? reply.callNotFound() });
+  }
 
   const extraFiles = options.extraFiles;
   if (extraFiles) {
