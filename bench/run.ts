@@ -6,6 +6,7 @@ import { deliveryBenchmarks } from './delivery';
 import { firstPaintBenchmarks } from './firstPaint';
 import { loadHtmlParser } from '../src/html';
 import { hostileTextBenchmarks } from './hostile';
+import { median } from './measure';
 import { nodeBenchmarks, type Row } from './node';
 import { relayBenchmarks } from './relay';
 
@@ -15,6 +16,19 @@ import { relayBenchmarks } from './relay';
 async function main() {
   if (process.argv.includes('--browser')) {
     for (const row of await browserBenchmarks()) console.log(`| ${row.figure} | ${row.value.toFixed(1)} ${row.unit} |`);
+    return;
+  }
+  // `npm run bench -- --relay 10` runs the relay figures alone, that many
+  // times, and prints the spread of each: its worst figure varies from run to run.
+  const relayAt = process.argv.indexOf('--relay');
+  if (relayAt !== -1) {
+    const runs: Row[][] = [];
+    for (let run = 0; run < Number(process.argv[relayAt + 1] ?? 10); run++) runs.push(await relayBenchmarks());
+    runs[0]!.forEach((row, i) => {
+      const values = runs.map((rows) => rows[i]!.value).sort((a, b) => a - b);
+      const spread = `min ${values[0]!.toFixed(1)}, median ${median(values).toFixed(1)}, max ${values[values.length - 1]!.toFixed(1)} ${row.unit}`;
+      console.log(`| ${row.figure} | ${spread} over ${runs.length} runs | ${row.target ?? ''} |`);
+    });
     return;
   }
   await loadHtmlParser();
