@@ -60,6 +60,7 @@ describe('the app page', () => {
     ['br;q=0, gzip', 'gzip'],
     ['br;q=0.5, gzip;q=0.9', 'gzip'],
     ['gzip;q=0.5, br;q=0.9', 'br'],
+    ['*', 'br'],
     ['deflate', 'identity'],
     ['', 'identity'],
   ])('Accept-Encoding "%s" gets it as %s', async (accepted, coding) => {

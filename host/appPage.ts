@@ -1,3 +1,4 @@
+import negotiate from '@fastify/accept-negotiator';
 import { existsSync, readFileSync, statSync, type Stats } from 'node:fs';
 import { join } from 'node:path';
 import { cacheControlFor } from './buildFiles';
@@ -33,31 +34,12 @@ function variantOf(path: string): Variant {
   return { body: readFileSync(path), etag: etagOf(stats), lastModified: stats.mtime.toUTCString() };
 }
 
-/** The weight of each coding named in an Accept-Encoding header; q=0 refuses one. */
-function weights(header: string): Map<string, number> {
-  const named = new Map<string, number>();
-  for (const item of header.split(',')) {
-    const [name = '', ...params] = item.split(';');
-    let weight = 1;
-    for (const param of params) {
-      const [key = '', value = ''] = param.split('=');
-      if (key.trim().toLowerCase() === 'q') weight = Number(value.trim());
-    }
-    named.set(name.trim().toLowerCase(), Number.isFinite(weight) ? weight : 0);
-  }
-  return named;
-}
-
-/** The coding to send among those at hand: the most wanted one, Brotli on a tie; undefined for none. */
-export function chooseCoding(acceptEncoding: string | undefined, available: readonly Coding[]): Coding | undefined {
-  const wanted = weights(acceptEncoding ?? '');
-  let chosen: Coding | undefined;
-  let best = 0;
-  for (const coding of available) {
-    const weight = wanted.get(coding) ?? 0;
-    if (weight > best) [chosen, best] = [coding, weight];
-  }
-  return chosen;
+/**
+ * The coding to send among those at hand, chosen as the static files choose
+ * theirs: the most wanted one, Brotli on a tie; undefined for none.
+ */
+function chooseCoding(acceptEncoding: string | undefined, available: Coding[]): Coding | undefined {
+  return negotiate(acceptEncoding ?? '', available) ?? undefined;
 }
 
 function matches(ifNoneMatch: string, etag: string): boolean {
