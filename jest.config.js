@@ -41,6 +41,7 @@ const nodeTests = [
   'src/chat/text/textPatterns.test.ts',
   'src/platform/assets.test.ts',
   'src/platform/sendKeyRule.test.ts',
+  'src/shell/stackArrival.test.ts',
 ];
 
 const platforms = ['android', 'ios', 'web'];
@@ -88,6 +89,7 @@ const lazyModules = {
   '/loadImageGallery$': '<rootDir>/jest/loadImageGallery.ts',
   '/loadStoreDialog$': '<rootDir>/jest/loadStoreDialog.ts',
   '/loadTitleScreen$': '<rootDir>/jest/loadTitleScreen.ts',
+  '/loadScreenStack$': '<rootDir>/jest/loadScreenStack.ts',
 };
 const textAssets = { '^.+/assets/[^/]+\\.json$': '<rootDir>/jest/text-json-transform.js' };
 

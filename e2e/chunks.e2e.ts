@@ -5,9 +5,11 @@ const on = () => process.env.VELMORA_ON as string;
 const field = (page: Page) => page.getByPlaceholder('Message').filter({ visible: true });
 const chunks = '**/_expo/static/js/web/*.js';
 // Chunks are told apart by what they hold: the title screen's offers the chip
-// "direct 1", the page reader's knows parse5's "eof-in-tag".
+// "direct 1", the page reader's knows parse5's "eof-in-tag", the screen
+// stack's has the navigation library's own errors.
 const titleScreenCode = 'direct 1';
 const pageReaderCode = 'eof-in-tag';
+const screenStackCode = "Couldn't find a navigation";
 
 async function send(page: Page, text: string) {
   await field(page).fill(text);
@@ -97,4 +99,78 @@ test('a title opened from its address, whose chunk cannot be fetched, lands on t
   await expect(page).toHaveURL(`${on()}/`);
   await expect(page.getByText(/I look things up/).first()).toBeVisible();
   await expect(field(page)).toHaveCount(1);
+});
+
+test('a screen stack whose chunk cannot be fetched leaves the conversation whole, and a title opens once the host is back', async ({
+  page,
+  expectedConsole,
+}) => {
+  const host = await refuseChunk(page, screenStackCode, expectedConsole);
+  await page.goto(on());
+  await expect(page.getByText(/I look things up/).first()).toBeVisible();
+  await send(page, '!popular');
+  await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
+  // The first key fetched it ahead, and once more, in vain; nothing was asked of it, so nothing is said.
+  await expect.poll(() => host.refused.length).toBe(2);
+  await expect(page.getByText('Could not open the title screen')).toHaveCount(0);
+  await field(page).fill('half a thought');
+
+  await page.getByText('Clockwork Tanuki', { exact: true }).click();
+  await expect(page.getByText('Could not open the title screen')).toBeVisible();
+  expect(host.refused).toHaveLength(4);
+  await expect(page).toHaveURL(`${on()}/`);
+  await expect(page.getByLabel('!popular, me', { exact: true })).toBeVisible();
+  await expect(field(page)).toHaveValue('half a thought');
+  await expect(field(page)).toBeFocused();
+  await expect(field(page)).toHaveCount(1);
+
+  host.down = false;
+  await page.getByText('Clockwork Tanuki', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Clockwork Tanuki' })).toBeVisible();
+  await expect(page).toHaveURL(/\/title\?/);
+  await send(page, 'count');
+  await expect(page.getByText(/^We have \d+ episodes for Clockwork Tanuki$/)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Clockwork Tanuki' })).toHaveCount(0);
+  await expect(page.getByLabel('!popular, me', { exact: true })).toBeVisible();
+  await expect(field(page)).toBeFocused();
+});
+
+test('a title address whose screen stack cannot be fetched lands on the main conversation, which says so', async ({
+  page,
+  expectedConsole,
+}) => {
+  const host = await refuseChunk(page, screenStackCode, expectedConsole);
+  await page.goto(`${on()}/title?title=Clockwork%20Tanuki`);
+  await expect(page.getByText('Could not open the title screen')).toBeVisible();
+  expect(host.refused).toHaveLength(2);
+  await expect(page).toHaveURL(`${on()}/`);
+  await expect(page.getByText(/I look things up/).first()).toBeVisible();
+  await expect(field(page)).toHaveCount(1);
+});
+
+test('a title tapped before the screen stack has arrived opens when it does, and the keys typed meanwhile are kept', async ({ page }) => {
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  await page.route(chunks, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes(screenStackCode)) await arrived;
+    await route.fulfill({ response, body });
+  });
+  await page.goto(on());
+  await expect(page.getByText(/I look things up/).first()).toBeVisible();
+  await send(page, '!popular');
+  await page.getByText('Clockwork Tanuki', { exact: true }).click();
+  await page.keyboard.type('count');
+  await expect(field(page)).toHaveValue('count');
+  await expect(page.getByRole('heading', { name: 'Clockwork Tanuki' })).toHaveCount(0);
+
+  release();
+  await expect(page.getByRole('heading', { name: 'Clockwork Tanuki' })).toBeVisible();
+  // The text being typed came along to the screen in front.
+  await expect(field(page)).toHaveValue('count');
+  await expect(field(page)).toBeFocused();
+  await field(page).press('Enter');
+  await expect(page.getByText(/^We have \d+ episodes for Clockwork Tanuki$/)).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { documentTitle, MyApp } from './main';
+import { MyApp } from './main';
+import { documentTitle } from './shell/ScreenStack';
 import { Anime } from './models/Anime';
 import { Episode } from './models/Episode';
 import { DownloadError } from './platform/httpClient';

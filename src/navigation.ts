@@ -63,6 +63,13 @@ function wellFormed(value: unknown): string {
   return out;
 }
 
+const titlePath = 'title';
+
+/** Whether a browser address's path is a title screen's. */
+export function isTitleAddress(pathname: string): boolean {
+  return pathname === `/${titlePath}` || pathname === `/${titlePath}/`;
+}
+
 /**
  * Browser addresses of the screens: "/" for the main conversation, "/title"
  * with the title's fields in the query for a title screen. Any other path is
@@ -76,7 +83,7 @@ export const addresses: LinkingOptions<RootStack> = {
     screens: {
       ChatPage: { path: '', alias: ['*'] },
       AnimePage: {
-        path: 'title',
+        path: titlePath,
         stringify: { title: wellFormed, thumbnail: wellFormed, url: wellFormed },
       },
     },

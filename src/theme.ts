@@ -1,4 +1,3 @@
-import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { MD3Theme } from 'react-native-paper';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 
@@ -41,15 +40,5 @@ export const paperTheme: MD3Theme = {
     ...MD3DarkTheme.colors,
     ...blue,
     elevation: { level0, level1, level2, level3, level4, level5 },
-  },
-};
-
-export const navigationTheme: NavigationTheme = {
-  ...NavigationDarkTheme,
-  colors: {
-    ...NavigationDarkTheme.colors,
-    primary: blue.primary,
-    background: '#1F1C38',
-    card: '#2B2250',
   },
 };

@@ -14,13 +14,18 @@ export function listenForMainNotices(listener: (outcome: Outcome) => void): () =
   return () => listeners.delete(listener);
 }
 
+/** Tells the main screen that a title screen's code could not be fetched. */
+export function reportTitleScreenNotOpened(): void {
+  for (const listener of listeners) listener({ kind: 'notLoaded', piece: 'titleScreen' });
+}
+
 /**
  * A title screen whose code could not be fetched: back to the main
  * conversation, as the user left it, which says so; the text being typed
  * while the code was awaited goes back to its input.
  */
 export function titleScreenNotOpened(navigation: NativeStackNavigationProp<RootStack, 'AnimePage'>, typing: string): void {
-  for (const listener of listeners) listener({ kind: 'notLoaded', piece: 'titleScreen' });
+  reportTitleScreenNotOpened();
   handToNextInput(typing);
   navigation.popTo('ChatPage');
 }

@@ -5,18 +5,15 @@ import { chatColors } from '../../chat/colors';
 import { focusesInputWhenScreenOpens } from '../../platform/inputFocus';
 import { ConversationColumn } from '../ConversationColumn';
 import type { TypedAhead } from './typedAhead';
-import { useLeavingKeys } from './useLeavingKeys';
 
 /**
  * A title screen while its code loads: the conversation's colour and an
  * input bar that already takes what the user types and sends, kept for the
  * screen in `typed`. The keys pressed the moment the screen opened land here
- * rather than in the main screen's field behind it; the back keys already
- * leave it.
+ * rather than in the main screen's field behind it.
  */
-export function TitleScreenLoading({ typed }: { typed: TypedAhead }) {
+export function TitleScreenLoading({ typed, inFront }: { typed: TypedAhead; inFront: boolean }) {
   const { bottom } = useSafeAreaInsets();
-  const inFront = useLeavingKeys();
   return (
     <ConversationColumn>
       <View style={styles.conversation} />

@@ -13,7 +13,6 @@ import { NoticeBar } from '../NoticeBar';
 import { titleSuggestions } from './titleCommands';
 import { _AnimePageState, type AnimePageDeps } from './AnimePageState';
 import type { TypedAhead } from './typedAhead';
-import { useLeavingKeys } from './useLeavingKeys';
 
 const platformDeps: AnimePageDeps = { loadAsset, now, api: API };
 
@@ -48,12 +47,12 @@ export function AnimePage({ anime, inFront = false, typedAhead }: { anime: Anime
 type RouteProps = NativeStackScreenProps<RootStack, 'AnimePage'> & {
   /** What was typed for this screen while its code loaded. */
   typedAhead?: TypedAhead;
+  inFront: boolean;
 };
 
 /** The title screen as a route: the record travels as its map form. */
-export function AnimePageRoute({ route, typedAhead }: RouteProps) {
+export function AnimePageRoute({ route, typedAhead, inFront }: RouteProps) {
   const [anime] = useState(() => Anime.fromJson(titleFromRouteParams(route.params)));
-  const inFront = useLeavingKeys();
   return <AnimePage anime={anime} inFront={inFront} typedAhead={typedAhead} />;
 }
 

@@ -1,11 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { use, useState } from 'react';
 import { useBackKeys } from '../../platform/backKeys';
+import { StackOnView } from '../stackOnView';
 
 /** The back keys of a title screen, from the moment it shows: gives whether the screen is in front. */
 export function useLeavingKeys(): boolean {
   const navigation = useNavigation();
-  const inFront = useIsFocused();
+  const focused = useIsFocused();
+  const inFront = use(StackOnView) && focused;
   const [goBack] = useState(() => () => {
     if (navigation.canGoBack()) navigation.goBack();
   });

@@ -1,5 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +5,7 @@ import { Chat } from '../../chat';
 import { lazyWithRetry } from '../../lazyLoad';
 import { chatColors } from '../../chat/colors';
 import { userAuthor } from '../../messages';
-import { titleRouteParams, type RootStack } from '../../navigation';
+import type { AnimeJson } from '../../models/Anime';
 import { loadAsset } from '../../platform/assets';
 import { now } from '../../platform/clock';
 import { androidDeviceInfo } from '../../platform/device';
@@ -25,14 +23,19 @@ import { mainSuggestions } from './commands';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
 import { loadStoreDialog } from './loadStoreDialog';
 
-type Props = NativeStackScreenProps<RootStack, 'ChatPage'>;
+type Props = {
+  /** Brings a tapped title's screen to the front. */
+  openTitle: (anime: AnimeJson) => void;
+  /** Whether no title screen covers the conversation. */
+  inFront: boolean;
+};
 
 // The store's invitation opens on Android phones alone: its code, and the
 // toolkit's dialog with it, load when it first opens; if they cannot, the
 // invitation is not shown.
 const StoreDialog = lazyWithRetry(() => loadStoreDialog().then((module) => module.StoreDialog));
 
-function platformDeps(navigation: Props['navigation']): ChatPageDeps {
+function platformDeps(openTitle: Props['openTitle']): ChatPageDeps {
   return {
     loadAsset,
     now,
@@ -42,13 +45,13 @@ function platformDeps(navigation: Props['navigation']): ChatPageDeps {
     deviceInfo: androidDeviceInfo,
     sleep,
     launcher,
-    openTitle: (anime) => navigation.push('AnimePage', titleRouteParams(anime)),
+    openTitle,
   };
 }
 
 /** The main chat screen: the main conversation, without an app bar. */
-export function ChatPage({ navigation }: Props) {
-  const [state] = useState(() => new _ChatPageState(platformDeps(navigation)));
+export function ChatPage({ openTitle, inFront }: Props) {
+  const [state] = useState(() => new _ChatPageState(platformDeps(openTitle)));
   useEffect(() => {
     state.initState();
     return () => state.dispose();
@@ -66,7 +69,6 @@ export function ChatPage({ navigation }: Props) {
   );
   // Without an app bar, the conversation itself keeps clear of the status bar.
   const { top } = useSafeAreaInsets();
-  const inFront = useIsFocused();
   return (
     <View style={[styles.page, { paddingTop: top }]}>
       <ConversationColumn>

@@ -1,0 +1,2 @@
+/** Loads the screen stack: in the web build a chunk of its own, after the first paint. */
+export const loadScreenStack = () => import('./ScreenStack');
