@@ -31,39 +31,68 @@ async function refuseChunk(page: Page, marker: string, expectedConsole: string[]
   return host;
 }
 
-test('a title screen whose chunk cannot be fetched leaves the conversation whole, and opens once the host is back', async ({
-  page,
-  expectedConsole,
-}) => {
-  const host = await refuseChunk(page, titleScreenCode, expectedConsole);
-  await page.goto(on());
-  await expect(page.getByText(/I look things up/).first()).toBeVisible();
-  await send(page, '!popular');
-  await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
-  // The first key fetched it ahead, in vain.
-  await expect.poll(() => host.refused.length).toBe(1);
-  await field(page).fill('half a thought');
+// A title needs two chunks: the screen stack (fetched ahead with one retry)
+// and the title screen's own (fetched ahead once).
+const titlePieces = [
+  { piece: 'title screen', code: titleScreenCode, fetchedAhead: 1 },
+  { piece: 'screen stack', code: screenStackCode, fetchedAhead: 2 },
+];
 
-  await page.getByText('Clockwork Tanuki', { exact: true }).click();
-  await expect(page.getByText('Could not open the title screen')).toBeVisible();
-  // The tap asked for the one chunk twice.
-  expect(host.refused).toHaveLength(3);
-  expect(new Set(host.refused).size).toBe(1);
+for (const { piece, code, fetchedAhead } of titlePieces) {
+  test(`a ${piece} whose chunk cannot be fetched leaves the conversation whole, and a title opens once the host is back`, async ({
+    page,
+    expectedConsole,
+  }) => {
+    const host = await refuseChunk(page, code, expectedConsole);
+    await page.goto(on());
+    await expect(page.getByText(/I look things up/).first()).toBeVisible();
+    await send(page, '!popular');
+    await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
+    // The first key fetched it ahead, in vain; nothing was asked of it, so nothing is said.
+    await expect.poll(() => host.refused.length).toBe(fetchedAhead);
+    await expect(page.getByText('Could not open the title screen')).toHaveCount(0);
+    await field(page).fill('half a thought');
 
-  await expect(page).toHaveURL(`${on()}/`);
-  await expect(page.getByText(/I look things up/).first()).toBeAttached();
-  await expect(page.getByLabel('!popular, me', { exact: true })).toBeVisible();
-  await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
-  await expect(field(page)).toHaveValue('half a thought');
-  await expect(field(page)).toHaveCount(1);
+    await page.getByText('Clockwork Tanuki', { exact: true }).click();
+    await expect(page.getByText('Could not open the title screen')).toBeVisible();
+    // The tap asked for the one chunk twice.
+    expect(host.refused).toHaveLength(fetchedAhead + 2);
+    expect(new Set(host.refused).size).toBe(1);
 
-  host.down = false;
-  await page.getByText('Clockwork Tanuki', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Clockwork Tanuki' })).toBeVisible();
-  await expect(page.getByText(/Ask me about this title/).first()).toBeVisible();
-  await send(page, 'count');
-  await expect(page.getByText(/^We have \d+ episodes for Clockwork Tanuki$/)).toBeVisible();
-});
+    await expect(page).toHaveURL(`${on()}/`);
+    await expect(page.getByText(/I look things up/).first()).toBeAttached();
+    await expect(page.getByLabel('!popular, me', { exact: true })).toBeVisible();
+    await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
+    await expect(field(page)).toHaveValue('half a thought');
+    await expect(field(page)).toBeFocused();
+    await expect(field(page)).toHaveCount(1);
+
+    host.down = false;
+    await page.getByText('Clockwork Tanuki', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Clockwork Tanuki' })).toBeVisible();
+    await expect(page).toHaveURL(/\/title\?/);
+    await expect(page.getByText(/Ask me about this title/).first()).toBeVisible();
+    await send(page, 'count');
+    await expect(page.getByText(/^We have \d+ episodes for Clockwork Tanuki$/)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Clockwork Tanuki' })).toHaveCount(0);
+    await expect(page.getByLabel('!popular, me', { exact: true })).toBeVisible();
+    await expect(field(page)).toBeFocused();
+  });
+
+  test(`a title opened from its address, whose ${piece} cannot be fetched, lands on the main conversation, which says so`, async ({
+    page,
+    expectedConsole,
+  }) => {
+    const host = await refuseChunk(page, code, expectedConsole);
+    await page.goto(`${on()}/title?title=Clockwork%20Tanuki`);
+    await expect(page.getByText('Could not open the title screen')).toBeVisible();
+    expect(host.refused).toHaveLength(2);
+    await expect(page).toHaveURL(`${on()}/`);
+    await expect(page.getByText(/I look things up/).first()).toBeVisible();
+    await expect(field(page)).toHaveCount(1);
+  });
+}
 
 test('a page reader whose chunk cannot be fetched fails its command with a notice, and the next command fetches it', async ({
   page,
@@ -86,67 +115,6 @@ test('a page reader whose chunk cannot be fetched fails its command with a notic
   await send(page, '!popular');
   await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
   await expect(page.getByLabel('!popular, me', { exact: true })).toHaveCount(2);
-});
-
-test('a title opened from its address, whose chunk cannot be fetched, lands on the main conversation', async ({
-  page,
-  expectedConsole,
-}) => {
-  const host = await refuseChunk(page, titleScreenCode, expectedConsole);
-  await page.goto(`${on()}/title?title=Clockwork%20Tanuki`);
-  await expect(page.getByText('Could not open the title screen')).toBeVisible();
-  expect(host.refused).toHaveLength(2);
-  await expect(page).toHaveURL(`${on()}/`);
-  await expect(page.getByText(/I look things up/).first()).toBeVisible();
-  await expect(field(page)).toHaveCount(1);
-});
-
-test('a screen stack whose chunk cannot be fetched leaves the conversation whole, and a title opens once the host is back', async ({
-  page,
-  expectedConsole,
-}) => {
-  const host = await refuseChunk(page, screenStackCode, expectedConsole);
-  await page.goto(on());
-  await expect(page.getByText(/I look things up/).first()).toBeVisible();
-  await send(page, '!popular');
-  await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
-  // The first key fetched it ahead, and once more, in vain; nothing was asked of it, so nothing is said.
-  await expect.poll(() => host.refused.length).toBe(2);
-  await expect(page.getByText('Could not open the title screen')).toHaveCount(0);
-  await field(page).fill('half a thought');
-
-  await page.getByText('Clockwork Tanuki', { exact: true }).click();
-  await expect(page.getByText('Could not open the title screen')).toBeVisible();
-  expect(host.refused).toHaveLength(4);
-  await expect(page).toHaveURL(`${on()}/`);
-  await expect(page.getByLabel('!popular, me', { exact: true })).toBeVisible();
-  await expect(field(page)).toHaveValue('half a thought');
-  await expect(field(page)).toBeFocused();
-  await expect(field(page)).toHaveCount(1);
-
-  host.down = false;
-  await page.getByText('Clockwork Tanuki', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Clockwork Tanuki' })).toBeVisible();
-  await expect(page).toHaveURL(/\/title\?/);
-  await send(page, 'count');
-  await expect(page.getByText(/^We have \d+ episodes for Clockwork Tanuki$/)).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Clockwork Tanuki' })).toHaveCount(0);
-  await expect(page.getByLabel('!popular, me', { exact: true })).toBeVisible();
-  await expect(field(page)).toBeFocused();
-});
-
-test('a title address whose screen stack cannot be fetched lands on the main conversation, which says so', async ({
-  page,
-  expectedConsole,
-}) => {
-  const host = await refuseChunk(page, screenStackCode, expectedConsole);
-  await page.goto(`${on()}/title?title=Clockwork%20Tanuki`);
-  await expect(page.getByText('Could not open the title screen')).toBeVisible();
-  expect(host.refused).toHaveLength(2);
-  await expect(page).toHaveURL(`${on()}/`);
-  await expect(page.getByText(/I look things up/).first()).toBeVisible();
-  await expect(field(page)).toHaveCount(1);
 });
 
 test('a title tapped before the screen stack has arrived opens when it does, and the keys typed meanwhile are kept', async ({ page }) => {

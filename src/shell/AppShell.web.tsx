@@ -22,6 +22,7 @@ function ConversationBeneath() {
   return null;
 }
 
+// Each layer fills the page, as the stack's own screens do.
 const shown: ViewStyle = StyleSheet.absoluteFill;
 const hidden: ViewStyle = { display: 'none' };
 
