@@ -21,7 +21,6 @@ async function topsOf(page: Page, texts: string[]): Promise<number[]> {
   return tops;
 }
 
-
 test('the whole journey on the demo catalogue', async ({ page, context }) => {
   await page.goto(on());
   await expect(page.getByText(/I look things up in the anime catalogue/).first()).toBeVisible();

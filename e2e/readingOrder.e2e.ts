@@ -6,7 +6,6 @@ const on = () => process.env.VELMORA_ON as string;
 
 const field = (page: Page) => page.getByPlaceholder('Message').filter({ visible: true });
 
-
 type Stop = { inConversation: boolean; title: string | null; tag: string };
 
 // Where the keyboard focus is: inside the conversation shown or not, and the

@@ -179,8 +179,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
   // load of any path gets the app, which shows the screen the address names.
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
-    if (wantsPage) return sendPage(request, reply) ?? reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return (wantsPage ? sendPage(request, reply) : undefined) ?? reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 
   await app.listen({ port: options.port, host: options.host });
