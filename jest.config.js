@@ -40,7 +40,7 @@ const nodeTests = [
   'src/chat/input/suggestions.test.ts',
   'src/chat/text/textPatterns.test.ts',
   'src/platform/assets.test.ts',
-  'src/platform/sendKeyRule.test.ts',
+  'src/chat/input/sendKeyRule.test.ts',
   'src/shell/stackArrival.test.ts',
 ];
 

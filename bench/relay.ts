@@ -2,7 +2,7 @@ import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { Agent, createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { relayPath, relayStatusHeader } from '../src/platform/relayProtocol';
+import { relayPath, relayStatusHeader } from '../src/platform/addresses/relayProtocol';
 import { check, median } from './measure';
 import type { Row } from './node';
 

@@ -1,5 +1,5 @@
 import { demoResponse } from '../demo/site';
-import type { Fetch } from '../src/platform/httpClient';
+import type { Fetch } from '../src/services/httpClient';
 
 /**
  * A fetch that answers the given origins from the demo catalogue instead of

@@ -3,7 +3,7 @@ import type { ClientRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { relayErrorHeader, relayStatusHeader } from '../src/platform/relayProtocol';
+import { relayErrorHeader, relayStatusHeader } from '../src/platform/addresses/relayProtocol';
 import { wholeAnswerBytes } from './relay';
 import { startHost, type Host } from './server';
 import { ask, relayed, send } from './testing/ask';

@@ -5,7 +5,7 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startLocalServer, type LocalServer } from '../src/testing/localServer';
-import { relayErrorHeader, relayStatusHeader } from '../src/platform/relayProtocol';
+import { relayErrorHeader, relayStatusHeader } from '../src/platform/addresses/relayProtocol';
 import { relay } from './relay';
 import { startHost, type Host } from './server';
 import { ask, relayed } from './testing/ask';

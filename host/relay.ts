@@ -1,6 +1,6 @@
 import { Readable } from 'node:stream';
 import { clearTimeout, setTimeout } from 'node:timers';
-import { DownloadError, getFollowingRedirects, type Fetch } from '../src/platform/httpClient';
+import { DownloadError, getFollowingRedirects, type Fetch } from '../src/services/httpClient';
 import { createTurns } from './turns';
 
 /** An address the relay will not fetch. */

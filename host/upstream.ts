@@ -2,7 +2,7 @@ import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { pipeline, type Readable } from 'node:stream';
 import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
-import { DownloadError, type Fetch } from '../src/platform/httpClient';
+import { DownloadError, type Fetch } from '../src/services/httpClient';
 
 // The host's HTTP client for the relay, over node:http. Node's fetch takes a
 // chunked body that stops without its last chunk for a whole one whenever

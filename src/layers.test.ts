@@ -34,3 +34,23 @@ describe('imports between folders', () => {
     expect(reachingUp).toEqual([]);
   });
 });
+
+describe('platform twins', () => {
+  // A web, Android or iOS twin is found only beside the module it stands in for.
+  it('stand beside the module they replace', () => {
+    const all = sources(__dirname);
+    const strays = all
+      .filter((file) => /\.(web|android|ios)\.tsx?$/.test(file))
+      .filter((twin) => {
+        const base = twin.replace(/\.(web|android|ios)\.tsx?$/, '');
+        return !all.includes(`${base}.ts`) && !all.includes(`${base}.tsx`);
+      })
+      .map((file) => relative(__dirname, file));
+    expect(strays).toEqual([]);
+  });
+
+  it('leave the platform folder small enough to scan at a glance', () => {
+    const topLevel = readdirSync(join(__dirname, 'platform')).filter((name) => /\.tsx?$/.test(name));
+    expect(topLevel.length).toBeLessThanOrEqual(20);
+  });
+});

@@ -3,7 +3,7 @@ import { MyApp } from './main';
 import { documentTitle } from './shell/ScreenStack';
 import { Anime } from './models/Anime';
 import { Episode } from './models/Episode';
-import { DownloadError } from './platform/httpClient';
+import { DownloadError } from './services/httpClient';
 import { API } from './services/API';
 import { ChatService } from './services/chat';
 

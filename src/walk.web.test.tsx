@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { siteBaseUrl, statusUrl, storeUrl } from './config';
 import { MyApp } from './main';
-import { relayPath } from './platform/relayProtocol';
+import { relayPath } from './platform/addresses/relayProtocol';
 import { demoHostFetch } from './testing/demoNetwork';
 
 // Only the browser's fetch is stood in for: the host's relay over the demo

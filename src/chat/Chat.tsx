@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatAuthor, ChatMessage } from '../messages';
-import { useSizeBeforeFirstPaint } from '../platform/firstLayout';
-import { KeyboardAvoidingView } from '../platform/keyboard';
-import { controlGroup, conversationLog } from '../platform/landmarks';
-import { listWindowScreens } from '../platform/layout';
-import { listInScreenOrder } from '../platform/listOrder';
-import { useReaderInPlace } from '../platform/readerInPlace';
+import { useSizeBeforeFirstPaint } from './list/firstLayout';
+import { KeyboardAvoidingView } from '../platform/window/keyboard';
+import { controlGroup, conversationLog } from '../platform/window/landmarks';
+import { listWindowScreens } from '../platform/window/layout';
+import { listInScreenOrder } from './list/listOrder';
+import { useReaderInPlace } from './list/readerInPlace';
 import { ActivityLine } from './list/ActivityLine';
 import { AddressNotOpened } from './content/addressNotice';
 import { bubbleMaxWidth } from './list/bubbleShape';

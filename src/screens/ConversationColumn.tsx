@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { chatColors } from '../chat/colors';
-import { conversationMaxWidth } from '../platform/layout';
+import { conversationMaxWidth } from '../platform/window/layout';
 
 /**
  * The conversation with its notices, centred on a wide window. The chat view

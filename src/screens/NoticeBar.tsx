@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { focusRing, noFocusRing } from '../chat/focusRing';
-import { focusInputInFront, keepsInputFocus } from '../platform/inputFocus';
-import { statusRegion } from '../platform/landmarks';
+import { focusInputInFront, keepsInputFocus } from '../chat/input/inputFocus';
+import { statusRegion } from '../platform/window/landmarks';
 import type { Notice } from './ScreenState';
 
 /** How long a notice stays, counted again for each new one. */

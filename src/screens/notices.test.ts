@@ -1,5 +1,5 @@
 import { ParserNotLoaded } from '../html';
-import { DownloadError, UnreadableBody, decodeBody } from '../platform/httpClient';
+import { DownloadError, UnreadableBody, decodeBody } from '../services/httpClient';
 import { hintDue, hintIntervalMs } from './hintRule';
 import { CatalogueRefusal, noticeText, OutcomeError, outcomeOfFailure, type Outcome } from './notices';
 

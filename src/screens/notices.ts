@@ -1,5 +1,5 @@
 import { ParserNotLoaded } from '../html';
-import { DownloadError, UnreadableBody } from '../platform/httpClient';
+import { DownloadError, UnreadableBody } from '../services/httpClient';
 import { trimSpace } from '../textRules';
 
 /** What happened to something the user asked for, when the conversation itself would show nothing. */

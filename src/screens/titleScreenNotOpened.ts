@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStack } from '../navigation';
-import { handToNextInput } from '../platform/inputFocus';
+import { handToNextInput } from '../chat/input/inputFocus';
 import type { Outcome } from './notices';
 
 // The main screen's notices come from its own state, except for a title

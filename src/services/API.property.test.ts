@@ -16,7 +16,7 @@ jest.mock('../config', () => ({
     return mockOrigin;
   },
 }));
-jest.mock('../platform/http', () => jest.requireActual('../testing/realHttp'));
+jest.mock('./http', () => jest.requireActual('../testing/realHttp'));
 
 // Every request gets the body under test; the episode list's second download too.
 let body = '';

@@ -14,7 +14,7 @@ jest.mock('../config', () => ({
     return `${mockOrigin}/episodes`;
   },
 }));
-jest.mock('../platform/http', () => jest.requireActual('../testing/realHttp'));
+jest.mock('./http', () => jest.requireActual('../testing/realHttp'));
 
 // Fixture pages by path; anything else is the demo catalogue.
 const fixtures = new Map<string, (response: ServerResponse) => void>();

@@ -4,7 +4,7 @@ import type { Details } from '../models/Details';
 import type { Episode } from '../models/Episode';
 import type { Server } from '../models/Server';
 import { loadHtmlParser } from '../html';
-import { get } from '../platform/http';
+import { get } from './http';
 import {
   extractDetails,
   extractEpisodes,

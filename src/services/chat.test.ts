@@ -9,7 +9,7 @@ let mockStatusUrl = '';
 jest.mock('../config', () =>
   Object.defineProperty({ ...jest.requireActual('../config') }, 'statusUrl', { get: () => mockStatusUrl }),
 );
-jest.mock('../platform/http', () => jest.requireActual('../testing/realHttp'));
+jest.mock('./http', () => jest.requireActual('../testing/realHttp'));
 
 let answer: (response: ServerResponse) => void = () => undefined;
 let server: LocalServer;

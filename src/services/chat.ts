@@ -1,6 +1,6 @@
 import { statusUrl } from '../config';
 import { isLosslessJsonObject, readLosslessJson, toJsonValue, type JsonValue } from '../json';
-import { get } from '../platform/http';
+import { get } from './http';
 
 /** The remote switch for opening titles and the store promotion. */
 export class ChatService {

@@ -13,7 +13,7 @@ jest.mock('../config', () => ({
     return `${mockOrigin}/episodes`;
   },
 }));
-jest.mock('../platform/http', () => jest.requireActual('../testing/realHttp'));
+jest.mock('./http', () => jest.requireActual('../testing/realHttp'));
 
 // The parser's code is fetched like a chunk of the web build: while the host
 // is down, every fetch fails.

@@ -8,8 +8,8 @@ import { isTitleAddress, titleRouteParams, type RootStack } from '../navigation'
 import { ChatPage } from '../screens/chat_page';
 import { StackOnView } from '../screens/stackOnView';
 import { reportTitleScreenNotOpened } from '../screens/titleScreenNotOpened';
-import { focusInputInFront } from '../platform/inputFocus';
-import { atPrefetchTime } from '../platform/prefetchTime';
+import { focusInputInFront } from '../chat/input/inputFocus';
+import { atPrefetchTime } from './prefetchTime';
 import { StackArrival } from './stackArrival';
 
 // The screen stack, with the navigation library and the addresses, is a

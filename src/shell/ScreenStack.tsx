@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer, useIsFocused, type NavigationContainerR
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, Suspense, useEffect, useLayoutEffect, useState, type ComponentType, type RefObject } from 'react';
 import { animePageTitle, type RootStack } from '../navigation';
-import { linking } from '../platform/linking';
+import { linking } from './linking';
 import { lazyWithRetry } from '../lazyLoad';
 import { loadTitleScreen } from '../screens/anime_page/loadTitleScreen';
 import { titleScreenNotOpened } from '../screens/titleScreenNotOpened';

@@ -1,7 +1,7 @@
 import { demoFetch } from '../../host/demoFetch';
 import { relay } from '../../host/relay';
 import { episodeListUrl, siteBaseUrl, statusUrl } from '../config';
-import { relayPath, relayStatusHeader } from '../platform/relayProtocol';
+import { relayPath, relayStatusHeader } from '../platform/addresses/relayProtocol';
 
 // The network at its lowest point, for walks through the whole app: the demo
 // catalogue answers the addresses compiled into the app, nothing else does.

@@ -8,7 +8,7 @@ import { containsAddress, parseMessageText } from '../chat/text/textPatterns';
 import { readLosslessJson } from '../json';
 import { initials } from '../messages';
 import { parseConversationScript } from '../messages/script';
-import { charsetOf } from '../platform/httpClient';
+import { charsetOf } from '../services/httpClient';
 import { episodeAt, titleCommandsIn, titleSuggestions } from '../screens/anime_page/titleCommands';
 import { commandsIn, mainSuggestions, searchKeyword } from '../screens/chat_page/commands';
 import { noticeText } from '../screens/notices';

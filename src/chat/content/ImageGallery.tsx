@@ -4,7 +4,7 @@ import Gallery, { type RenderItemInfo } from 'react-native-awesome-gallery';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getImageSize } from '../../platform/imageSize';
+import { getImageSize } from './imageSize';
 import type { GalleryImage } from '../list/calculateChatMessages';
 
 type Props = { images: readonly GalleryImage[]; index: number; onClose: () => void };

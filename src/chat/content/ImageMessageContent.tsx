@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageMessage } from '../../messages';
-import { getImageSize } from '../../platform/imageSize';
+import { getImageSize } from './imageSize';
 import { chatColors } from '../colors';
 import { formatBytes } from '../text/formatBytes';
 import { imageSize, isCompactImage } from './imageLayout';

@@ -1,4 +1,4 @@
-import { Spinning } from '../../platform/spin';
+import { Spinning } from './spin';
 
 type Props = { size: number; lineWidth: number; color: string };
 

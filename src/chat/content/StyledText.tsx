@@ -1,7 +1,7 @@
 import { memo, useContext } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import { linkReferer } from '../../config';
-import { launcher } from '../../platform/launcher';
+import { launcher } from '../../platform/addresses/launcher';
 import { startTask } from '../../tasks';
 import { AddressNotOpened } from './addressNotice';
 import { openAddress } from '../text/openAddress';

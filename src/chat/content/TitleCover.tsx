@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { pictureSource } from '../../platform/pictureSource';
+import { pictureSource } from './pictureSource';
 
 export const coverSize = { width: 48, height: 68 } as const;
 

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { inputDrawsFocusRing, inputTakesFocusBack, useInputInFront } from '../../platform/inputFocus';
-import type { FieldText } from '../../platform/inputFocusTypes';
-import { textFieldHoldsStyledText } from '../../platform/inputMarkup';
-import { sendKeyProps } from '../../platform/sendKey';
+import { inputDrawsFocusRing, inputTakesFocusBack, useInputInFront } from './inputFocus';
+import type { FieldText } from './inputFocusTypes';
+import { textFieldHoldsStyledText } from './inputMarkup';
+import { sendKeyProps } from './sendKey';
 import { chatColors } from '../colors';
 import { focusRing } from '../focusRing';
 import { InputMarkup } from './InputMarkup';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { keepsInputFocus } from '../../platform/inputFocus';
+import { keepsInputFocus } from './inputFocus';
 import { chatColors } from '../colors';
 import { insetFocusRing, noFocusRing } from '../focusRing';
 

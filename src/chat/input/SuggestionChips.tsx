@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { keepsInputFocus } from '../../platform/inputFocus';
+import { keepsInputFocus } from './inputFocus';
 import { chatColors } from '../colors';
 import { focusRing, noFocusRing } from '../focusRing';
 import type { Suggestion } from './suggestions';

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChatMessage } from '../../messages';
-import { useAccessibilityHint } from '../../platform/accessibilityHint';
-import { AnimatedRow } from '../../platform/rowAnimation';
-import { secondaryPressProps } from '../../platform/secondaryPress';
+import { useAccessibilityHint } from './accessibilityHint';
+import { AnimatedRow } from './rowAnimation';
+import { secondaryPressProps } from './secondaryPress';
 import { bubbleHint, bubbleLabel, holdsLink } from '../accessibility';
 import { chatColors } from '../colors';
 import { bubbleShape } from './bubbleShape';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { Icon } from 'react-native-paper';
-import type { AccessibilityHint } from '../../platform/accessibilityHint';
+import type { AccessibilityHint } from './accessibilityHint';
 import { chatColors } from '../colors';
 
 type Props = Pick<PressableProps, 'onPress' | 'onLongPress'> & { label: string; hint: AccessibilityHint };

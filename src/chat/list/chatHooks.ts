@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ChatAuthor, ChatMessage } from '../../messages';
-import { announce } from '../../platform/announce';
+import { announce } from './announce';
 import { createAnnouncer } from '../accessibility';
 
 /** The messages that arrived (given newest first) are spoken politely, a batch at a time. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ChatAuthor, ChatMessage } from '../../messages';
-import { rowExitMs } from '../../platform/rowAnimation';
+import { rowExitMs } from './rowAnimation';
 import { headKeys, messageKeys, updateChatMessages, type ChatItems } from './calculateChatMessages';
 
 export type ChatListView = {

@@ -1,4 +1,4 @@
-import type { Launcher } from '../../platform/launcherTypes';
+import type { Launcher } from '../../platform/addresses/launcherTypes';
 import { openAddress } from './openAddress';
 
 function fakeLauncher(canOpen: boolean | 'throws' = true, opens: boolean | 'throws' = true) {

@@ -1,4 +1,4 @@
-import type { LaunchOptions, Launcher } from '../../platform/launcherTypes';
+import type { LaunchOptions, Launcher } from '../../platform/addresses/launcherTypes';
 import { encodeUri } from '../../uri';
 
 // Anchored and without repetition: constant work whatever the text.

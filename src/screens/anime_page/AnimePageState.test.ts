@@ -3,7 +3,7 @@ import { Details } from '../../models/Details';
 import { Episode } from '../../models/Episode';
 import { Server } from '../../models/Server';
 import { _AnimePageState, type AnimePageDeps } from './AnimePageState';
-import { DownloadError } from '../../platform/httpClient';
+import { DownloadError } from '../../services/httpClient';
 import type { Outcome } from '../notices';
 import { episodeAt } from './titleCommands';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Input } from '../../chat';
 import { chatColors } from '../../chat/colors';
-import { focusesInputWhenScreenOpens } from '../../platform/inputFocus';
+import { focusesInputWhenScreenOpens } from '../../chat/input/inputFocus';
 import { ConversationColumn } from '../ConversationColumn';
 import type { TypedAhead } from './typedAhead';
 

@@ -6,7 +6,7 @@ import { Anime } from '../../models/Anime';
 import { titleFromRouteParams, type RootStack } from '../../navigation';
 import { loadAsset } from '../../platform/assets';
 import { now } from '../../platform/clock';
-import { focusesInputWhenScreenOpens } from '../../platform/inputFocus';
+import { focusesInputWhenScreenOpens } from '../../chat/input/inputFocus';
 import { API } from '../../services/API';
 import { ConversationColumn } from '../ConversationColumn';
 import { NoticeBar } from '../NoticeBar';

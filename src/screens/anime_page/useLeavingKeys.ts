@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { use, useState } from 'react';
-import { useBackKeys } from '../../platform/backKeys';
+import { useBackKeys } from './backKeys';
 import { StackOnView } from '../stackOnView';
 
 /** The back keys of a title screen, from the moment it shows: gives whether the screen is in front. */

@@ -1,6 +1,6 @@
 import { ChatMessage, userAuthor } from '../../messages';
 import { Anime } from '../../models/Anime';
-import { DownloadError } from '../../platform/httpClient';
+import { DownloadError } from '../../services/httpClient';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
 
 const script = `[

@@ -3,7 +3,7 @@ import type { JsonValue } from '../../json';
 import { botAuthor, ChatMessage, parseConversationScript, userAuthor } from '../../messages';
 import { Anime, type AnimeJson } from '../../models/Anime';
 import type { DeviceDescription } from '../../platform/device';
-import type { Launcher } from '../../platform/launcherTypes';
+import type { Launcher } from '../../platform/addresses/launcherTypes';
 import type { API } from '../../services/API';
 import { switchValue } from '../../services/chat';
 import { startTask } from '../../tasks';

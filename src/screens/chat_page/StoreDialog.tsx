@@ -1,5 +1,5 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { useEscapeKey } from '../../platform/escapeKey';
+import { useEscapeKey } from './escapeKey';
 
 type Props = { visible: boolean; onDismiss: () => void; onVisit: () => void };
 

@@ -1,5 +1,5 @@
 import { DownloadError, httpResponse, parseAddress, type HttpResponse } from './httpClient';
-import { relayErrorHeader, relayPath, relayStatusHeader } from './relayProtocol';
+import { relayErrorHeader, relayPath, relayStatusHeader } from '../platform/addresses/relayProtocol';
 
 // A browser may not read another site's pages, so every download goes through
 // the relay of the Node host that serves the web build. The host follows the

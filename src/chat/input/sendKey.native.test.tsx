@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Input } from '../chat/input/Input';
-import { renderWithApp } from '../testing/render';
+import { Input } from './Input';
+import { renderWithApp } from '../../testing/render';
 
 // What a phone's text field reports for Enter, whichever keyboard it came
 // from: a key press "Enter" and a line break in the text. It stays a line break.

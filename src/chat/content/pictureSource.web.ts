@@ -1,5 +1,5 @@
-import { episodeListUrl, siteBaseUrl } from '../config';
-import { relayPath } from './relayProtocol';
+import { episodeListUrl, siteBaseUrl } from '../../config';
+import { relayPath } from '../../platform/addresses/relayProtocol';
 
 // The web build reaches the catalogue only through its host's relay (which
 // also answers the demo catalogue), so the catalogue's own pictures load
