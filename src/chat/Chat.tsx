@@ -21,7 +21,7 @@ import { ActivityLine } from './list/ActivityLine';
 import { AddressNotOpened } from './content/addressNotice';
 import { bubbleMaxWidth } from './list/bubbleShape';
 import { chatItemAt, galleryOf, type ChatItem, type ChatItems, type GalleryImage } from './list/calculateChatMessages';
-import { useAnnouncements, useNewestButton } from './list/chatHooks';
+import { useAnnouncements, useLatest, useNewestButton } from './list/chatHooks';
 import { chatColors } from './colors';
 import { GalleryLoading, LazyImageGallery } from './content/LazyImageGallery';
 import { galleryIndexOf } from './content/galleryIndex';
@@ -102,16 +102,15 @@ function ChatView({
   // only messages new in the last change grow in.
   const { items, shown, fresh, arrived, leaving } = useChatItems(messages, user);
   const [gallery, setGallery] = useState<{ images: GalleryImage[]; index: number } | null>(null);
-  const latest = useRef({ items, messages });
-  useEffect(() => {
-    latest.current = { items, messages };
-  }, [items, messages]);
+  // Read through a ref: a callback of this render that held the list itself
+  // would keep it alive in every row made with it.
+  const latest = useLatest({ items, messages });
   // The pictures are gathered when the gallery opens, not at every change.
   const openGallery = useCallback((message: ChatMessage) => {
     if (message.type !== 'image') return;
     const images = galleryOf(latest.current.items);
     setGallery({ images, index: Math.max(galleryIndexOf(latest.current.messages, message), 0) });
-  }, []);
+  }, [latest]);
 
   // What is below the list: the activity line and the notice.
   const below = useMemo(() => [busy, notice], [busy, notice]);

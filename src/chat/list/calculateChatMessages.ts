@@ -48,10 +48,14 @@ type Walked = {
  * The display items of a conversation, ready to be updated. Items are kept
  * oldest first in a buffer that only grows at its end, which several states
  * share: each reads its own length of it. The newest message's items (the
- * only ones a newer message changes) are kept apart in `tip`.
+ * only ones a newer message changes) are kept apart in `tip`. It holds no
+ * message list: the list's rows keep the items of their time, and a list
+ * held by each would keep a whole copy alive per send.
  */
 export type ChatItems = {
-  readonly messages: readonly ChatMessage[];
+  /** How many messages there are, and the oldest of them; the newest are in `head`. */
+  readonly total: number;
+  readonly oldest: ChatMessage | undefined;
   readonly userId: string;
   /** The number of items. */
   readonly count: number;
@@ -202,7 +206,8 @@ function walkOnto(
     placeMessage(tip, head.message, messages[1], undefined, head.key, head.older?.carried ?? false, userId, headers);
   }
   return {
-    messages,
+    total,
+    oldest: messages[total - 1],
     userId,
     count: buffer.length + tip.length,
     buffer,
@@ -252,30 +257,28 @@ export function updateChatMessages(
     previous.userId !== user.id ||
     now < previous.today.from ||
     now >= previous.today.to ||
-    previous.messages.length === 0 ||
+    previous.total === 0 ||
     messages.length === 0 ||
-    messages[messages.length - 1] !== previous.messages[previous.messages.length - 1]
+    messages[messages.length - 1] !== previous.oldest
   ) {
     return fromScratch(messages, user, now);
   }
-  if (previous.messages === messages) return previous;
-  const before = previous.messages;
-  const grown = messages.length - before.length;
-  for (let removed = 0; removed <= headWindow && removed < before.length; removed++) {
+  const grown = messages.length - previous.total;
+  // The earlier list's newest messages, read from its walk.
+  let at = previous.head as Walked;
+  for (let removed = 0; removed <= headWindow && removed < previous.total; removed++, at = at.older as Walked) {
     const added = removed + grown;
     if (added < 0 || added >= messages.length) continue;
-    if (messages[added] !== before[removed]) continue;
-    if (added + 1 < messages.length && messages[added + 1] !== before[removed + 1]) continue;
-    let head = previous.head as Walked;
-    for (let i = 0; i < removed; i++) head = head.older as Walked;
-    const length = removed === 0 ? previous.length : head.start;
+    if (messages[added] !== at.message) continue;
+    if (added + 1 < messages.length && messages[added + 1] !== at.older?.message) continue;
+    const length = removed === 0 ? previous.length : at.start;
     const walked = walkOnto(messages, user.id, added, {
       buffer: previous.buffer,
       length,
-      head,
+      head: at,
       ids: previous.ids,
       pictures: previous.pictures,
-      pictureCount: head.galleryEnd,
+      pictureCount: at.galleryEnd,
       headers: previous.headers,
       today: previous.today,
     });
@@ -291,16 +294,16 @@ export function chatItemAt(items: ChatItems, position: number): ChatItem {
   return items.buffer[items.length - 1 - (position - tip.length)] as ChatItem;
 }
 
-/** The keys of the newest `count` messages, newest first. */
-export function headKeys(items: ChatItems, count: number): string[] {
-  const keys: string[] = [];
-  for (let node = items.head; node !== undefined && keys.length < count; node = node.older) keys.push(node.key);
-  return keys;
+/** The newest `count` messages with their keys, newest first. */
+export function headEntries(items: ChatItems, count: number): { key: string; message: ChatMessage }[] {
+  const entries: { key: string; message: ChatMessage }[] = [];
+  for (let node = items.head; node !== undefined && entries.length < count; node = node.older) entries.push(node);
+  return entries;
 }
 
-/** The keys of every message, newest first. */
-export function messageKeys(items: ChatItems): string[] {
-  return headKeys(items, items.messages.length);
+/** Every message with its key, newest first. */
+export function messageEntries(items: ChatItems): { key: string; message: ChatMessage }[] {
+  return headEntries(items, items.total);
 }
 
 /** The conversation's pictures, oldest first. */

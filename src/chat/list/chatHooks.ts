@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ChatAuthor, ChatMessage } from '../../messages';
 import { announce } from './announce';
@@ -32,4 +32,16 @@ export function useNewestButton(fresh: ReadonlySet<string>, screenHeight: number
     [screenHeight],
   );
   return { shown: away, unseen: away ? count.unseen : 0, onScroll };
+}
+
+/**
+ * The value of the last commit, for callbacks that outlive their render. The
+ * value is captured here alone, so the render's own closures do not hold it.
+ */
+export function useLatest<T>(value: T): RefObject<T> {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  }, [value]);
+  return latest;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ChatAuthor, ChatMessage } from '../../messages';
 import { rowExitMs } from './rowAnimation';
-import { headKeys, messageKeys, updateChatMessages, type ChatItems } from './calculateChatMessages';
+import { headEntries, messageEntries, updateChatMessages, type ChatItems } from './calculateChatMessages';
 
 export type ChatListView = {
   messages: readonly ChatMessage[];
@@ -22,17 +22,17 @@ const none: ReadonlySet<string> = new Set();
 // key when the list was walked afresh.
 function compare(previous: ChatItems, next: ChatItems): Pick<ChatListView, 'fresh' | 'arrived' | 'leaving'> {
   const { change } = next;
-  const before = change ? headKeys(previous, change.removed) : messageKeys(previous);
-  const after = change ? headKeys(next, change.added) : messageKeys(next);
+  const before = (change ? headEntries(previous, change.removed) : messageEntries(previous)).map(({ key }) => key);
+  const after = change ? headEntries(next, change.added) : messageEntries(next);
   const had = new Set(before);
-  const has = new Set(after);
+  const has = new Set(after.map(({ key }) => key));
   const fresh = new Set<string>();
   const arrived: ChatMessage[] = [];
-  after.forEach((key, position) => {
-    if (had.has(key)) return;
+  for (const { key, message } of after) {
+    if (had.has(key)) continue;
     fresh.add(key);
-    arrived.push(next.messages[position] as ChatMessage);
-  });
+    arrived.push(message);
+  }
   const leaving = new Set(before.filter((key) => !has.has(key)));
   return { fresh, arrived, leaving: leaving.size === 0 ? none : leaving };
 }
