@@ -1,4 +1,4 @@
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromiumPath } from '../e2e/chromium';
@@ -9,7 +9,7 @@ import type { Row } from './node';
 const root = join(__dirname, '..');
 
 /** A main script of `size` bot messages, newest first. */
-function generatedScript(size: number): string {
+export function generatedScript(size: number): string {
   const start = Date.UTC(2026, 0, 1);
   return JSON.stringify(
     Array.from({ length: size }, (_, i) => ({
@@ -23,7 +23,7 @@ function generatedScript(size: number): string {
 }
 
 // Marks a paint: the frame after the one in which the text appeared.
-async function untilPainted(page: Page, text: string, started: 'load' | 'now'): Promise<number> {
+export async function untilPainted(page: Page, text: string, started: 'load' | 'now'): Promise<number> {
   return page.evaluate(
     ([wanted, from]) =>
       new Promise<number>((resolve) => {
@@ -41,11 +41,11 @@ async function untilPainted(page: Page, text: string, started: 'load' | 'now'): 
 // Enter on a text: the time to the frame after the text appeared, and the
 // synchronous work (the key's handler, the render and commit it started,
 // up to the next task).
-async function sendAndTime(page: Page, text: string, waitFor: string): Promise<number> {
+export async function sendAndTime(page: Page, text: string, waitFor: string): Promise<number> {
   return (await sendAndMeasure(page, text, waitFor)).painted;
 }
 
-async function sendAndMeasure(page: Page, text: string, waitFor: string): Promise<{ painted: number; work: number }> {
+export async function sendAndMeasure(page: Page, text: string, waitFor: string): Promise<{ painted: number; work: number }> {
   return page.evaluate(
     ([sent, wanted]) =>
       new Promise<{ painted: number; work: number }>((resolve) => {
@@ -110,11 +110,41 @@ async function readerShift(page: Page, origin: string): Promise<number> {
   return shift;
 }
 
-export async function browserBenchmarks(): Promise<Row[]> {
-  const browser = await chromium.launch({
+const mainScript = JSON.stringify(readFileSync(join(root, 'assets', 'messages.json'), 'utf8'));
+
+/**
+ * A page of the app whose main script holds `size` generated messages,
+ * painted. Long conversations without touching the build: the bundle carries
+ * the main script as a string literal, which the page's copy swaps for a
+ * generated script.
+ */
+export async function openConversation(browser: Browser, origin: string, size: number): Promise<Page> {
+  const generated = JSON.stringify(generatedScript(size));
+  const page = await browser.newPage({ viewport: { width: 420, height: 800 } });
+  // Only the first page's chunk carries it; the chunks loaded later pass as they are.
+  let swapped = false;
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const response = await route.fetch();
+    const bundle = await response.text();
+    swapped ||= bundle.includes(mainScript);
+    await route.fulfill({ response, body: bundle.split(mainScript).join(generated) });
+  });
+  await page.goto(origin);
+  await untilPainted(page, `Generated message ${size}:`, 'load');
+  check(swapped, 'the first page carries the main script');
+  return page;
+}
+
+/** Debian's Chromium, as the browser tests drive it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+export async function browserBenchmarks(): Promise<Row[]> {
+  const browser = await launchChromium();
   const rows: Row[] = [];
   try {
     const demo = await launch({ port: 0, host: '127.0.0.1', outDir: join(root, 'dist', 'e2e-web') });
@@ -135,25 +165,9 @@ export async function browserBenchmarks(): Promise<Row[]> {
     }
     rows.push({ figure: 'browser: Enter on "!popular" to the last result painted', value: median(popular), unit: 'ms' });
 
-    // Long conversations without touching the build: the bundle carries the
-    // main script as a string literal, which the page's copy swaps for a
-    // generated script of the wanted size.
-    const script = JSON.stringify(readFileSync(join(root, 'assets', 'messages.json'), 'utf8'));
     const own: Record<number, number> = {};
     for (const size of [100, 1_000, 10_000]) {
-      const generated = JSON.stringify(generatedScript(size));
-      const filled = await browser.newPage({ viewport: { width: 420, height: 800 } });
-      // Only the first page's chunk carries it; the chunks loaded later pass as they are.
-      let swapped = false;
-      await filled.route('**/_expo/static/js/web/*.js', async (route) => {
-        const response = await route.fetch();
-        const bundle = await response.text();
-        swapped ||= bundle.includes(script);
-        await route.fulfill({ response, body: bundle.split(script).join(generated) });
-      });
-      await filled.goto(demo.host.origin);
-      await untilPainted(filled, `Generated message ${size}:`, 'load');
-      check(swapped, 'the first page carries the main script');
+      const filled = await openConversation(browser, demo.host.origin, size);
       const times: number[] = [];
       const work: number[] = [];
       for (let i = 0; i < 15; i++) {

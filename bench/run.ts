@@ -7,15 +7,18 @@ import { firstPaintBenchmarks } from './firstPaint';
 import { loadHtmlParser } from '../src/html';
 import { hostileTextBenchmarks } from './hostile';
 import { median } from './measure';
+import { memoryBenchmarks } from './memory';
 import { nodeBenchmarks, type Row } from './node';
 import { relayBenchmarks } from './relay';
 
 // `npm run bench`: one table of every figure, written to bench/results.json
 // too. Times never fail the run; a wrong result does. `npm run bench --
-// --browser` measures the browser's figures alone and only prints them.
+// --browser` measures the browser's figures alone and only prints them;
+// `--memory` the browser's heap figures alone.
 async function main() {
-  if (process.argv.includes('--browser')) {
-    for (const row of await browserBenchmarks()) console.log(`| ${row.figure} | ${row.value.toFixed(1)} ${row.unit} |`);
+  const alone = process.argv.includes('--browser') ? browserBenchmarks : process.argv.includes('--memory') ? memoryBenchmarks : undefined;
+  if (alone !== undefined) {
+    for (const row of await alone()) console.log(`| ${row.figure} | ${row.value.toFixed(1)} ${row.unit} |`);
     return;
   }
   // `npm run bench -- --relay 10` runs the relay figures alone, that many
@@ -32,7 +35,7 @@ async function main() {
     return;
   }
   await loadHtmlParser();
-  const rows: Row[] = [...nodeBenchmarks(), ...hostileTextBenchmarks(), ...(await browserBenchmarks())];
+  const rows: Row[] = [...nodeBenchmarks(), ...hostileTextBenchmarks(), ...(await browserBenchmarks()), ...(await memoryBenchmarks())];
   rows.push(...(await firstPaintBenchmarks()));
   rows.push(...(await relayBenchmarks()));
   const bundle = bundleBenchmarks();
