@@ -54,10 +54,36 @@ function lastValueWins({ newValue }: { newValue: unknown }): unknown {
   return newValue;
 }
 
-/** Decodes JSON text, keeping every number as its text; malformed text throws a SyntaxError. */
+// The parser builds each string a character at a time, which engines keep as
+// a chain of pieces, several times the size of the text: a conversation's
+// texts stay in memory as long as it does. The native reader's copy is one
+// flat string, made in linear time, and exact (lone surrogates included).
+const flat = (value: string): string => JSON.parse(JSON.stringify(value)) as string;
+
+// Strings become flat copies, in place: the parsed values are ours alone.
+function flatten(value: LosslessJson): LosslessJson {
+  if (typeof value === 'string') return flat(value);
+  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = flatten(value[i] as LosslessJson);
+    return value;
+  }
+  for (const key of Object.keys(value)) {
+    const flattened = flatten(value[key] as LosslessJson);
+    // Assigning to "__proto__" would set the prototype: the parser made it an own property.
+    if (key === '__proto__') Object.defineProperty(value, key, { value: flattened });
+    else value[key] = flattened;
+  }
+  return value;
+}
+
+/**
+ * Decodes JSON text, keeping every number as its text and every string flat;
+ * malformed text throws a SyntaxError.
+ */
 export function readLosslessJson(text: string): LosslessJson {
   checkDepth(text);
-  return parse(text, undefined, { onDuplicateKey: lastValueWins }) as LosslessJson;
+  return flatten(parse(text, undefined, { onDuplicateKey: lastValueWins }) as LosslessJson);
 }
 
 export function isLosslessJsonObject(value: LosslessJson | undefined): value is LosslessJsonObject {

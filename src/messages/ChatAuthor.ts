@@ -25,20 +25,47 @@ export type ChatAuthor = Readonly<{
   role?: AuthorRole;
 }>;
 
+/**
+ * Authors read so far, by their fields: a script names the same few authors
+ * in every message, and as authors are values, one record of each serves.
+ */
+export type AuthorTable = Map<string, ChatAuthor>;
+
+function read(json: LosslessJsonObject): ChatAuthor {
+  return withoutAbsent({
+    id: requiredString(json, 'id'),
+    firstName: optionalString(json, 'firstName'),
+    lastName: optionalString(json, 'lastName'),
+    imageUrl: optionalString(json, 'imageUrl'),
+    createdAt: optionalInt64(json, 'createdAt'),
+    lastSeen: optionalInt64(json, 'lastSeen'),
+    updatedAt: optionalInt64(json, 'updatedAt'),
+    metadata: optionalMetadata(json, 'metadata'),
+    role: optionalName(json, 'role', authorRoles),
+  });
+}
+
+// Authors with metadata are kept as read: a map makes no cheap key.
+function fieldsKey(author: ChatAuthor): string | undefined {
+  if (author.metadata !== undefined) return undefined;
+  const { id, firstName, lastName, imageUrl, createdAt, lastSeen, updatedAt, role } = author;
+  const times = [createdAt, lastSeen, updatedAt].map((time) => time?.toString());
+  return JSON.stringify([id, firstName, lastName, imageUrl, ...times, role]);
+}
+
 export const ChatAuthor = {
-  /** Reads one decoded author object; throws on an invalid one. */
-  fromJson(json: LosslessJsonObject): ChatAuthor {
-    return withoutAbsent({
-      id: requiredString(json, 'id'),
-      firstName: optionalString(json, 'firstName'),
-      lastName: optionalString(json, 'lastName'),
-      imageUrl: optionalString(json, 'imageUrl'),
-      createdAt: optionalInt64(json, 'createdAt'),
-      lastSeen: optionalInt64(json, 'lastSeen'),
-      updatedAt: optionalInt64(json, 'updatedAt'),
-      metadata: optionalMetadata(json, 'metadata'),
-      role: optionalName(json, 'role', authorRoles),
-    });
+  /**
+   * Reads one decoded author object; throws on an invalid one. An author
+   * equal to one already in `authors` is given as that one.
+   */
+  fromJson(json: LosslessJsonObject, authors?: AuthorTable): ChatAuthor {
+    const author = read(json);
+    const key = authors === undefined ? undefined : fieldsKey(author);
+    if (key === undefined) return author;
+    const earlier = authors?.get(key);
+    if (earlier !== undefined) return earlier;
+    authors?.set(key, author);
+    return author;
   },
 };
 

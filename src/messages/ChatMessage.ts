@@ -1,5 +1,5 @@
 import type { JsonObject, LosslessJsonObject } from '../json';
-import { ChatAuthor } from './ChatAuthor';
+import { ChatAuthor, type AuthorTable } from './ChatAuthor';
 import {
   optionalBoolean,
   optionalInt64,
@@ -70,15 +70,15 @@ export type ChatMessage =
   | CustomMessage
   | UnsupportedMessage;
 
-function readCommon(json: LosslessJsonObject): Common {
+function readCommon(json: LosslessJsonObject, authors: AuthorTable | undefined): Common {
   const replied = optionalObject(json, 'repliedMessage');
   return {
-    author: ChatAuthor.fromJson(requiredObject(json, 'author')),
+    author: ChatAuthor.fromJson(requiredObject(json, 'author'), authors),
     createdAt: optionalTime(json, 'createdAt'),
     id: requiredString(json, 'id'),
     metadata: optionalMetadata(json, 'metadata'),
     remoteId: optionalString(json, 'remoteId'),
-    repliedMessage: replied === undefined ? undefined : ChatMessage.fromJson(replied),
+    repliedMessage: replied === undefined ? undefined : ChatMessage.fromJson(replied, authors),
     roomId: optionalString(json, 'roomId'),
     showStatus: optionalBoolean(json, 'showStatus'),
     status: optionalName(json, 'status', deliveryStatuses),
@@ -142,11 +142,12 @@ function readKind(json: LosslessJsonObject, type: ChatMessageType) {
 export const ChatMessage = {
   /**
    * Reads one decoded script element, "repliedMessage" included; throws on an
-   * invalid element and never returns a partly read message.
+   * invalid element and never returns a partly read message. Authors equal
+   * to one in `authors` are shared with it.
    */
-  fromJson(json: LosslessJsonObject): ChatMessage {
+  fromJson(json: LosslessJsonObject, authors?: AuthorTable): ChatMessage {
     const type = optionalName(json, 'type', chatMessageTypes) ?? 'unsupported';
-    return withoutAbsent({ ...readCommon(json), ...readKind(json, type) }) as ChatMessage;
+    return withoutAbsent({ ...readCommon(json, authors), ...readKind(json, type) }) as ChatMessage;
   },
 
   /** A text message as the app itself writes one. */

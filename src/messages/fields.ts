@@ -122,9 +122,9 @@ export function optionalName<Name extends string>(
 ): Name | undefined {
   const value = present(object, key);
   if (value === undefined) return undefined;
-  if (typeof value === 'string' && (names as readonly string[]).includes(value)) {
-    return value as Name;
-  }
+  // The list's own string, so that every message shares it.
+  const at = typeof value === 'string' ? (names as readonly string[]).indexOf(value) : -1;
+  if (at !== -1) return names[at];
   const accepted = names.map((name) => `"${name}"`).join(', ');
   throw new ArgumentError(
     `Invalid value ${describe(value)} for "${key}": expected one of ${accepted}`,

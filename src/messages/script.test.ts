@@ -114,6 +114,36 @@ describe('parseConversationScript', () => {
     expect(message.metadata).toEqual(metadata);
   });
 
+  it.each([
+    ['escapes', String.raw`"a\"b\\c\/d\n\u00e9\ud83d\ude00"`, 'a"b\\c/d\n\u00e9\ud83d\ude00'],
+    ['lone surrogates', String.raw`"\udc00x\ud800"`, '\udc00x\ud800'],
+    ['a long text', JSON.stringify('word '.repeat(5_000)), 'word '.repeat(5_000)],
+  ])('reads texts with %s exactly as written', (_case, json, expected) => {
+    expect((one(text('').replace('"hi"', json)) as { text: string }).text).toBe(expected);
+  });
+
+  it('keeps a "__proto__" member of "metadata" as a member', () => {
+    const { metadata } = one(text(',"metadata":{"__proto__":{"x":"y"},"z":"w"}'));
+    expect(Object.getPrototypeOf(metadata)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(metadata, '__proto__')?.value).toEqual({ x: 'y' });
+    expect(metadata?.z).toBe('w');
+  });
+
+  // A script names the same few authors in every message.
+  it('gives equal authors one record, and keeps different ones and those with metadata apart', () => {
+    const by = (author: string) => `{"author":${author},"id":"m","type":"custom"}`;
+    const named = '{"id":"u","firstName":"Ann","lastSeen":3}';
+    const withMetadata = '{"id":"u","metadata":{"a":1}}';
+    const script = [by(bot), by(named), by(bot), by(named), by('{"id":"u","firstName":"Ann","lastSeen":4}'), by(withMetadata), by(withMetadata)];
+    const authors = parseConversationScript(`[${script.join(',')}]`).map((message) => message.author);
+    expect(authors[2]).toBe(authors[0]);
+    expect(authors[3]).toBe(authors[1]);
+    expect(authors[4]).not.toBe(authors[1]);
+    expect(authors[4]).toEqual({ id: 'u', firstName: 'Ann', lastSeen: 4n });
+    expect(authors[6]).not.toBe(authors[5]);
+    expect(authors[6]).toEqual(authors[5]);
+  });
+
   it('lets the last of repeated keys win, as JSON.parse does', () => {
     expect(one(`{"author":${bot},"id":"first","id":"last","type":"custom"}`).id).toBe('last');
   });
