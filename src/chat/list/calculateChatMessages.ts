@@ -26,11 +26,12 @@ export type GalleryImage = { id: string; uri: string };
 
 // One message of the walk from the oldest, as a persistent list from the
 // newest down, so that a change at the head leaves every older state intact.
+// Its items are made only when the list first asks for one of them: most
+// rows of a long conversation are never drawn.
 type Walked = {
   message: ChatMessage;
   /** Position counted from the oldest message. */
   index: number;
-  key: string;
   /** How many older messages have the same id. */
   occurrence: number;
   /** The next older message with the same id, when it was walked. */
@@ -42,12 +43,20 @@ type Walked = {
   /** The length of the picture buffer with this message's picture. */
   galleryEnd: number;
   older: Walked | undefined;
+  /** The next newer message, which its items depend on; undefined while it is the newest. */
+  newer: ChatMessage | undefined;
+  items: ChatItem[] | undefined;
 };
+
+// Keys come from each id and its occurrence counted from the oldest message.
+// Most ids are unique: their key needs no number turned into text.
+const keyOf = (occurrence: number, id: string) => (occurrence === 0 ? `0:${id}` : `${occurrence}:${id}`);
 
 /**
  * The display items of a conversation, ready to be updated. Items are kept
  * oldest first in a buffer that only grows at its end, which several states
- * share: each reads its own length of it. The newest message's items (the
+ * share: each reads its own length of it. The buffer holds, for each item,
+ * the walked message it belongs to, which makes its items when first asked. The newest message's items (the
  * only ones a newer message changes) are kept apart in `tip`. It holds no
  * message list: the list's rows keep the items of their time, and a list
  * held by each would keep a whole copy alive per send.
@@ -59,7 +68,7 @@ export type ChatItems = {
   readonly userId: string;
   /** The number of items. */
   readonly count: number;
-  readonly buffer: ChatItem[];
+  readonly buffer: Walked[];
   readonly length: number;
   readonly tip: readonly ChatItem[];
   readonly head: Walked | undefined;
@@ -156,7 +165,7 @@ function walkOnto(
   userId: string,
   count: number,
   base: {
-    buffer: ChatItem[];
+    buffer: Walked[];
     length: number;
     head: Walked | undefined;
     ids: Map<string, Walked>;
@@ -171,19 +180,19 @@ function walkOnto(
   const pictures = base.pictures.length === base.pictureCount ? base.pictures : base.pictures.slice(0, base.pictureCount);
   let head = base.head;
   const total = messages.length;
+  const scratch: ChatItem[] = [];
+  // Places a message's items for the buffer: only their number is kept.
+  const place = (node: Walked, older: ChatMessage | undefined, carriedBefore: boolean): boolean => {
+    const key = keyOf(node.occurrence, node.message.id);
+    const carried = placeMessage(scratch, node.message, older, node.newer, key, carriedBefore, userId, headers);
+    for (let i = 0; i < scratch.length; i++) buffer.push(node);
+    scratch.length = 0;
+    return carried;
+  };
   // The base's newest message gets its items again, now with a newer one.
   if (head !== undefined && count > 0) {
-    head = { ...head, start: buffer.length };
-    placeMessage(
-      buffer,
-      head.message,
-      messages[total - head.index],
-      messages[count - 1],
-      head.key,
-      head.older?.carried ?? false,
-      userId,
-      headers,
-    );
+    head = { ...head, start: buffer.length, newer: messages[count - 1], items: undefined };
+    place(head, messages[total - head.index], head.older?.carried ?? false);
   }
   let tip: ChatItem[] = [];
   for (let at = count - 1; at >= 0; at--) {
@@ -191,19 +200,33 @@ function walkOnto(
     const index = total - 1 - at;
     const sameId = sameIdBefore(ids, messages, message.id, index);
     const occurrence = sameId === undefined ? 0 : sameId.occurrence + 1;
-    const key = `${occurrence}:${message.id}`;
-    const out = at === 0 ? tip : buffer;
-    const start = buffer.length;
     const newer = at > 0 ? messages[at - 1] : undefined;
-    const carried = placeMessage(out, message, messages[at + 1], newer, key, head?.carried ?? false, userId, headers);
     if (message.type === 'image') pictures.push({ id: message.id, uri: message.uri });
-    head = { message, index, key, occurrence, sameId, carried, start, galleryEnd: pictures.length, older: head };
+    const node: Walked = {
+      message,
+      index,
+      occurrence,
+      sameId,
+      carried: false,
+      start: buffer.length,
+      galleryEnd: pictures.length,
+      older: head,
+      newer,
+      items: undefined,
+    };
+    const carriedBefore = head?.carried ?? false;
+    node.carried =
+      at === 0
+        ? placeMessage(tip, message, messages[at + 1], undefined, keyOf(occurrence, message.id), carriedBefore, userId, headers)
+        : place(node, messages[at + 1], carriedBefore);
+    head = node;
     ids.set(message.id, head);
   }
   if (count === 0 && head !== undefined) {
     // Nothing newer: the base's newest message is the tip again.
     tip = [];
-    placeMessage(tip, head.message, messages[1], undefined, head.key, head.older?.carried ?? false, userId, headers);
+    const key = keyOf(head.occurrence, head.message.id);
+    placeMessage(tip, head.message, messages[1], undefined, key, head.older?.carried ?? false, userId, headers);
   }
   return {
     total,
@@ -287,17 +310,32 @@ export function updateChatMessages(
   return fromScratch(messages, user, now);
 }
 
+// A message's items, made once: every state that shares the walked message
+// shares them, as its neighbours are fixed.
+function itemsOf(node: Walked, userId: string, headers: DateHeaderTexts): ChatItem[] {
+  if (node.items === undefined) {
+    node.items = [];
+    const key = keyOf(node.occurrence, node.message.id);
+    placeMessage(node.items, node.message, node.older?.message, node.newer, key, node.older?.carried ?? false, userId, headers);
+  }
+  return node.items;
+}
+
 /** Item `position` of the items, newest first (position 0 is the lowest). */
 export function chatItemAt(items: ChatItems, position: number): ChatItem {
   const { tip } = items;
   if (position < tip.length) return tip[tip.length - 1 - position] as ChatItem;
-  return items.buffer[items.length - 1 - (position - tip.length)] as ChatItem;
+  const at = items.length - 1 - (position - tip.length);
+  const node = items.buffer[at] as Walked;
+  return itemsOf(node, items.userId, items.headers)[at - node.start] as ChatItem;
 }
 
 /** The newest `count` messages with their keys, newest first. */
 export function headEntries(items: ChatItems, count: number): { key: string; message: ChatMessage }[] {
   const entries: { key: string; message: ChatMessage }[] = [];
-  for (let node = items.head; node !== undefined && entries.length < count; node = node.older) entries.push(node);
+  for (let node = items.head; node !== undefined && entries.length < count; node = node.older) {
+    entries.push({ key: keyOf(node.occurrence, node.message.id), message: node.message });
+  }
   return entries;
 }
 
@@ -333,9 +371,7 @@ export function calculateChatMessages(
   for (let at = messages.length - 1; at >= 0; at--) {
     const message = messages[at] as ChatMessage;
     const newer = at > 0 ? messages[at - 1] : undefined;
-    const occurrence = occurrences[at] as number;
-    // Most ids are unique: their key needs no number turned into text.
-    const key = occurrence === 0 ? `0:${message.id}` : `${occurrence}:${message.id}`;
+    const key = keyOf(occurrences[at] as number, message.id);
     carried = placeMessage(items, message, older, newer, key, carried, user.id, headers);
     if (message.type === 'image') gallery.push({ id: message.id, uri: message.uri });
     older = message;
