@@ -1,10 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch } from '../host/start';
 import { generatedScript, launchChromium, openConversation, sendAndTime, untilPainted } from './browser';
 import type { Row } from './node';
 
 const root = join(__dirname, '..');
+const ownScriptText = readFileSync(join(root, 'assets', 'messages.json'), 'utf8');
+const ownScriptLength = (JSON.parse(ownScriptText) as unknown[]).length;
 const sendsAtLength = 200;
 const sizes = [1_000, 10_000, 100_000];
 
@@ -29,16 +32,23 @@ export async function baselineHeap(browser: Browser, origin: string): Promise<nu
   return heap;
 }
 
-/**
- * The heap a conversation of `size` messages adds to the app's own, per
- * message. The bench page keeps the generated script's JSON text (one byte
- * a character), which is its own cost, not the app's: it is not counted.
- */
-export async function heapPerMessage(browser: Browser, origin: string, size: number, baseline: number) {
+/** A page painted with a conversation of `size` messages, and its heap once the load's own work is over. */
+export async function loadedHeap(browser: Browser, origin: string, size: number) {
   const page = await openConversation(browser, origin, size);
-  const heap = await heapAfterCollection(page);
-  const perMessage = (heap - baseline - generatedScript(size).length) / size;
-  return { page, heap, perMessage };
+  // What the load leaves for later (the spoken announcement of the arrivals) is done by then.
+  await page.waitForTimeout(1_000);
+  return { page, heap: await heapAfterCollection(page) };
+}
+
+/**
+ * What each message of a longer conversation adds to the heap: the growth
+ * from a shorter one (`from` messages, `fromHeap`), so that what any
+ * conversation costs (the rows drawn, the code run) is not counted. The
+ * bench page keeps the generated script's JSON text (one byte a character),
+ * its own cost and not the app's: it is not counted either.
+ */
+export function bytesPerMessage(from: { size: number; heap: number; text: number }, size: number, heap: number): number {
+  return (heap - from.heap - (generatedScript(size).length - from.text)) / (size - from.size);
 }
 
 /** What `sends` sends at the page's length leave on the heap after garbage collection, in bytes. */
@@ -57,13 +67,15 @@ export async function memoryBenchmarks(): Promise<Row[]> {
   const rows: Row[] = [];
   try {
     const demo = await launch({ port: 0, host: '127.0.0.1', outDir: join(root, 'dist', 'e2e-web') });
-    const baseline = await baselineHeap(browser, demo.host.origin);
+    // The app on its own short script is where the first growth is measured from.
+    let shorter = { size: ownScriptLength, heap: await baselineHeap(browser, demo.host.origin), text: ownScriptText.length };
     for (const size of sizes) {
-      const { page, heap, perMessage } = await heapPerMessage(browser, demo.host.origin, size, baseline);
+      const { page, heap } = await loadedHeap(browser, demo.host.origin, size);
+      const perMessage = bytesPerMessage(shorter, size, heap);
       const count = size.toLocaleString('en-US');
       rows.push({ figure: `browser memory: heap after load, ${count} messages`, value: mb(heap), unit: 'MB' });
       rows.push({
-        figure: `browser memory: the app's bytes per message at load, ${count} messages`,
+        figure: `browser memory: the app's bytes per message at load, ${shorter.size.toLocaleString('en-US')} → ${count} messages`,
         value: perMessage,
         unit: 'B',
         ...(size >= 10_000 ? { target: '≤ 350', met: perMessage <= 350 } : {}),
@@ -79,6 +91,7 @@ export async function memoryBenchmarks(): Promise<Row[]> {
         });
       }
       await page.close();
+      shorter = { size, heap, text: generatedScript(size).length };
     }
     await demo.host.close();
   } finally {
