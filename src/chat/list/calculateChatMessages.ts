@@ -339,6 +339,13 @@ export function headEntries(items: ChatItems, count: number): { key: string; mes
   return entries;
 }
 
+/** The newest `count` messages, newest first. */
+export function headMessages(items: ChatItems, count: number): ChatMessage[] {
+  const messages: ChatMessage[] = [];
+  for (let node = items.head; node !== undefined && messages.length < count; node = node.older) messages.push(node.message);
+  return messages;
+}
+
 /** Every message with its key, newest first. */
 export function messageEntries(items: ChatItems): { key: string; message: ChatMessage }[] {
   return headEntries(items, items.total);

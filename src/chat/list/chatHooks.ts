@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ChatAuthor, ChatMessage } from '../../messages';
 import { announce } from './announce';
 import { createAnnouncer } from '../accessibility';
+import type { KeySet } from './useChatItems';
 
 /** The messages that arrived (given newest first) are spoken politely, a batch at a time. */
 export function useAnnouncements(arrived: readonly ChatMessage[], user: ChatAuthor): void {
@@ -19,7 +20,7 @@ export function useAnnouncements(arrived: readonly ChatMessage[], user: ChatAuth
  * screen (the list is inverted, so the offset grows upwards), counting the
  * messages that arrived below meanwhile (`fresh` holds those of each change).
  */
-export function useNewestButton(fresh: ReadonlySet<string>, screenHeight: number) {
+export function useNewestButton(fresh: KeySet, screenHeight: number) {
   const [away, setAway] = useState(false);
   const [count, setCount] = useState({ fresh, unseen: 0 });
   if (count.fresh !== fresh) setCount({ fresh, unseen: away ? count.unseen + fresh.size : 0 });

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { ChatAuthor, ChatMessage } from '../../messages';
 import { rowExitMs } from './rowAnimation';
-import { headEntries, messageEntries, updateChatMessages, type ChatItems } from './calculateChatMessages';
+import { headEntries, headMessages, messageEntries, updateChatMessages, type ChatItems } from './calculateChatMessages';
+
+/** Which keys a change brought or took: a set, or every key of a list. */
+export type KeySet = Pick<ReadonlySet<string>, 'has' | 'size'>;
 
 export type ChatListView = {
   messages: readonly ChatMessage[];
@@ -10,18 +13,22 @@ export type ChatListView = {
   /** What the list shows: the earlier items while removed rows shrink away. */
   shown: ChatItems;
   /** Keys of the messages new in the last change, and those messages, newest first. */
-  fresh: ReadonlySet<string>;
+  fresh: KeySet;
   arrived: readonly ChatMessage[];
   /** Keys of the messages removed in the last change. */
-  leaving: ReadonlySet<string>;
+  leaving: KeySet;
 };
 
-const none: ReadonlySet<string> = new Set();
+const none: KeySet = new Set();
 
 // Which messages came and went: from the changed head alone, or from every
-// key when the list was walked afresh.
+// key when the list was walked afresh. Into an empty list everything comes,
+// which needs no set of a whole script's keys.
 function compare(previous: ChatItems, next: ChatItems): Pick<ChatListView, 'fresh' | 'arrived' | 'leaving'> {
   const { change } = next;
+  if (previous.total === 0) {
+    return { fresh: { has: () => true, size: next.total }, arrived: headMessages(next, next.total), leaving: none };
+  }
   const before = (change ? headEntries(previous, change.removed) : messageEntries(previous)).map(({ key }) => key);
   const after = change ? headEntries(next, change.added) : messageEntries(next);
   const had = new Set(before);
