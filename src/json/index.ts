@@ -58,7 +58,10 @@ function lastValueWins({ newValue }: { newValue: unknown }): unknown {
 // a chain of pieces, several times the size of the text: a conversation's
 // texts stay in memory as long as it does. The native reader's copy is one
 // flat string, made in linear time, and exact (lone surrogates included).
-const flat = (value: string): string => JSON.parse(JSON.stringify(value)) as string;
+// Shorter strings than V8's shortest chain are built flat already.
+const shortestChain = 13;
+const flat = (value: string): string =>
+  value.length < shortestChain ? value : (JSON.parse(JSON.stringify(value)) as string);
 
 // Strings become flat copies, in place: the parsed values are ours alone.
 function flatten(value: LosslessJson): LosslessJson {
