@@ -72,10 +72,11 @@ export async function memoryBenchmarks(): Promise<Row[]> {
     for (const size of sizes) {
       const { page, heap } = await loadedHeap(browser, demo.host.origin, size);
       const perMessage = bytesPerMessage(shorter, size, heap);
+      const from = size === sizes[0] ? 'its own script' : shorter.size.toLocaleString('en-US');
       const count = size.toLocaleString('en-US');
       rows.push({ figure: `browser memory: heap after load, ${count} messages`, value: mb(heap), unit: 'MB' });
       rows.push({
-        figure: `browser memory: the app's bytes per message at load, ${shorter.size.toLocaleString('en-US')} → ${count} messages`,
+        figure: `browser memory: the app's bytes per message at load, ${from} → ${count} messages`,
         value: perMessage,
         unit: 'B',
         ...(size >= 10_000 ? { target: '≤ 350', met: perMessage <= 350 } : {}),
