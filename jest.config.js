@@ -76,6 +76,8 @@ const esmPackages = [
   'dom-serializer',
   'domelementtype',
   'emoji-regex',
+  'fast-check',
+  'content-disposition',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${esmPackages.join('|')}))`,
