@@ -76,6 +76,8 @@ const esmPackages = [
   'dom-serializer',
   'domelementtype',
   'emoji-regex',
+  'fast-check',
+  'content-disposition',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${esmPackages.join('|')}))`,
@@ -100,8 +102,9 @@ const platformProject = (platform) => ({
   testPathIgnorePatterns: ['/node_modules/', platformNamed(otherPlatforms[platform]).source, ...nodeTests.map(underRoot)],
   transform: { ...textAssets, '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns,
-  // Worklets has no native part under Jest; its resolver picks the plain build.
-  resolver: 'react-native-worklets/jest/resolver',
+  // Worklets and Reanimated have no native part under Jest; Reanimated's
+  // resolver (which wraps Worklets') picks their plain builds.
+  resolver: 'react-native-reanimated/jest/resolver',
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/quiet-tasks.ts'],
   // jsdom lacks the browser's fetch classes; this environment keeps Node's.

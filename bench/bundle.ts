@@ -17,6 +17,8 @@ function packageOf(source: string): string {
   return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
 }
 
+type SourceMap = { sources: string[]; sourcesContent?: (string | null)[] };
+
 /** The gzip size of the JS the first page loads, and the packages that weigh most (by source size). */
 export function bundleBenchmarks(): { rows: Row[]; heaviest: [string, number][] } {
   const outDir = bundleExportDir;
@@ -37,11 +39,14 @@ export function bundleBenchmarks(): { rows: Row[]; heaviest: [string, number][] 
     const mapDir = join(outDir, script, '..');
     const mapName = readdirSync(mapDir).find((name) => name.endsWith('.map') && script.endsWith(name.replace(/\.map$/, '')));
     if (!mapName) continue;
-    const map = JSON.parse(readFileSync(join(mapDir, mapName), 'utf8')) as { sources: string[]; sourcesContent?: (string | null)[] };
-    map.sources.forEach((source, i) => {
-      const size = map.sourcesContent?.[i]?.length ?? 0;
-      weights.set(packageOf(source), (weights.get(packageOf(source)) ?? 0) + size);
-    });
+    // The export writes an indexed map (one section per module) or a flat one.
+    const map = JSON.parse(readFileSync(join(mapDir, mapName), 'utf8')) as SourceMap & { sections?: { map: SourceMap }[] };
+    for (const { sources, sourcesContent } of map.sections?.map((section) => section.map) ?? [map]) {
+      sources.forEach((source, i) => {
+        const size = sourcesContent?.[i]?.length ?? 0;
+        weights.set(packageOf(source), (weights.get(packageOf(source)) ?? 0) + size);
+      });
+    }
   }
   const kb = gzip / 1024;
   // Every chunk, those loaded later (the gallery, the page reader) included.

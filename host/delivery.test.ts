@@ -49,11 +49,12 @@ describe('compressed delivery', () => {
     expect(answer.body.toString()).toBe('{"version":0}');
   });
 
-  it('sends pictures as they are, without Vary', async () => {
+  // Chosen by Accept-Encoding like every static file, so it varies on it too.
+  it('sends pictures as they are', async () => {
     const answer = await ask(host, '/icons/icon-192.png', { 'accept-encoding': 'br, gzip' });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.headers['content-type']).toBe('image/png');
-    expect(answer.headers.vary).toBeUndefined();
+    expect(answer.headers.vary).toBe('accept-encoding');
   });
 });
 

@@ -5,7 +5,7 @@ import { relative, sep } from 'node:path';
 import { DownloadError, parseAddress, type Fetch } from '../src/services/httpClient';
 import { relayErrorHeader, relayPath, relayStatusHeader } from '../src/platform/addresses/relayProtocol';
 import { createAppPage } from './appPage';
-import { cacheControlFor, isCompressible, twinOf } from './buildFiles';
+import { cacheControlFor, twinOf } from './buildFiles';
 import { checkTarget, relay, RelayRefusal, type RelayLimits, type RelayReply } from './relay';
 import { createSlots } from './slots';
 import { capSockets } from './sockets';
@@ -166,13 +166,13 @@ export async function startHost(options: HostOptions): Promise<Host> {
     // A list: the plugin looks a directory's index up for twins only in one.
     index: ['index.html'],
     // A browser that accepts Brotli or gzip gets the file's compressed twin
-    // (written with the build) in its place.
+    // (written with the build) in its place; every file, twin or not, then
+    // comes with Vary: Accept-Encoding.
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (response, path) => {
+    setHeaders: (reply, path) => {
       const served = twinOf(relative(options.webRoot, path).split(sep).join('/'));
-      response.setHeader('cache-control', cacheControlFor(served));
-      if (isCompressible(served)) response.setHeader('vary', 'accept-encoding');
+      reply.header('cache-control', cacheControlFor(served));
     },
   });
   // Every screen has an address of its own (a title's is /title?…): a page

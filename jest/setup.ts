@@ -1,6 +1,10 @@
 import { Image } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
 
+// Gesture handler 3 asks Worklets for its UI runtime, which only Worklets'
+// own mock provides under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );

@@ -14,6 +14,11 @@ describe('the declared Node versions', () => {
     expect(locked['']?.engines?.node).toBe(declared);
   });
 
+  it('hold the pinned Node that the scripts run on', () => {
+    const pinned = readFileSync(join(root, '.nvmrc'), 'utf8').trim();
+    expect(semver.satisfies(pinned, declared)).toBe(true);
+  });
+
   // npm ci warns about any locked package that the oldest declared Node cannot run.
   it('suit every locked package, from the oldest one declared on', () => {
     const refusing = Object.entries(locked)
