@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer, useIsFocused, type NavigationContainerR
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, Suspense, useEffect, useLayoutEffect, useState, type ComponentType, type RefObject } from 'react';
 import { animePageTitle, type RootStack } from '../navigation';
+import { headerLeft } from './backControl';
 import { linking } from './linking';
 import { lazyWithRetry } from '../lazyLoad';
 import { loadTitleScreen } from '../screens/anime_page/loadTitleScreen';
@@ -101,6 +102,7 @@ export function ScreenStack({ chatScreen, onFrontChange, onReady, navigationRef 
             headerTitleAlign: 'center',
             headerStyle: { backgroundColor: chatColors.inputBar },
             headerTintColor: chatColors.text,
+            headerLeft,
           })}
         />
       </Stack.Navigator>
