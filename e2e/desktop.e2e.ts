@@ -95,7 +95,7 @@ test.describe('addresses and history', () => {
     test(`the unknown address ${path} shows the main screen`, async ({ page }) => {
       await page.goto(on() + path);
       await expect(script(page)).toBeVisible();
-      await expect(page.getByRole('heading')).toHaveCount(0);
+      await expect(page.getByRole('heading')).toHaveText(['Velmora BOT']);
     });
   }
 });
@@ -179,12 +179,12 @@ test.describe('mouse and keyboard', () => {
     await send(page, '!movies');
     await page.getByText('The Quiet Forge', { exact: true }).dblclick();
     await page.waitForTimeout(800);
-    await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(page.getByRole('heading')).toHaveText(['Velmora BOT']);
     expect(new URL(page.url()).pathname).toBe('/');
     await page.getByText('The Quiet Forge', { exact: true }).click();
     await expect(heading(page, 'The Quiet Forge')).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(page.getByRole('heading')).toHaveText(['Velmora BOT']);
     await expect(page.getByText('The Quiet Forge', { exact: true })).toBeVisible();
   });
 
@@ -214,7 +214,7 @@ test.describe('mouse and keyboard', () => {
       await expect(heading(page, 'The Quiet Forge')).toBeVisible();
       await expect(field(page)).toBeFocused();
       await page.keyboard.press(key);
-      await expect(page.getByRole('heading')).toHaveCount(0);
+      await expect(page.getByRole('heading')).toHaveText(['Velmora BOT']);
       expect(new URL(page.url()).pathname).toBe('/');
       await expect(page.getByText('The Quiet Forge', { exact: true })).toBeVisible();
       // On the main screen the key does nothing more: the app stays.
