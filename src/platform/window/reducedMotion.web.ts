@@ -1,19 +1,24 @@
 import { useSyncExternalStore } from 'react';
 
-// One media query for the whole page, made when first asked for: the page
-// may be drawn where there is no window (the export's first page).
+// One media query and one listener for the whole page, however many rows
+// ask, made when first asked for: the page may be drawn where there is no
+// window (the export's first page).
 let query: MediaQueryList | undefined;
-const reduceQuery = (): MediaQueryList | undefined => {
+const listeners = new Set<() => void>();
+const tell = () => listeners.forEach((listener) => listener());
+
+function reduceQuery(): MediaQueryList | undefined {
   if (query === undefined && typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
     query = window.matchMedia('(prefers-reduced-motion: reduce)');
+    query.addEventListener('change', tell);
   }
   return query;
-};
+}
 
 const subscribe = (changed: () => void) => {
-  const media = reduceQuery();
-  media?.addEventListener('change', changed);
-  return () => media?.removeEventListener('change', changed);
+  reduceQuery();
+  listeners.add(changed);
+  return () => listeners.delete(changed);
 };
 const reduced = () => reduceQuery()?.matches ?? false;
 const unknown = () => false;
