@@ -43,6 +43,6 @@ function BackControl({ tintColor, label, href }: NativeStackHeaderBackProps) {
 export const headerLeft: NativeStackNavigationOptions['headerLeft'] = (props) => (props.canGoBack ? <BackControl {...props} /> : null);
 
 const styles = StyleSheet.create({
-  control: { paddingHorizontal: 11, paddingVertical: 3, borderRadius: 10, cursor: 'pointer' } as object,
+  control: { marginHorizontal: 8, paddingHorizontal: 6, paddingVertical: 3, borderRadius: 10, cursor: 'pointer' } as object,
   focused: { outlineColor: chatColors.focusRing, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 0 },
 });
