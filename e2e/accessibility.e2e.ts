@@ -46,6 +46,28 @@ for (const size of [
   });
 }
 
+test('each screen has one level-one heading: the app\'s name, unseen, on the main screen, the app bar\'s title on a title screen', async ({
+  page,
+}) => {
+  const levelOne = page.getByRole('heading', { level: 1 });
+  const headingOne = async () => (await new AxeBuilder({ page }).withRules(['page-has-heading-one']).analyze()).violations;
+  await page.goto(on());
+  await expect(page.getByText(/I look things up in the anime catalogue/).first()).toBeVisible();
+  await expect(levelOne).toHaveText(['Velmora BOT']);
+  expect(await headingOne()).toEqual([]);
+  const box = await levelOne.boundingBox();
+  expect(box!.width * box!.height).toBeLessThanOrEqual(1);
+
+  await send(page, '!popular');
+  await page.getByRole('button', { name: 'Ætherbound, BOT' }).click();
+  await expect(levelOne).toHaveText(['Ætherbound']);
+  expect(await headingOne()).toEqual([]);
+
+  await page.keyboard.press('Escape');
+  await expect(levelOne).toHaveText(['Velmora BOT']);
+  expect(await headingOne()).toEqual([]);
+});
+
 test('the accessibility tree after a listing: a named log of bubbles named by their text, and one sentence for it', async ({
   page,
 }) => {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from './chromium';
 import { expect, test } from './cleanConsole';
+import { expectFocusRing } from './focus';
 
 const on = () => process.env.VELMORA_ON as string;
 const field = (page: Page) => page.getByPlaceholder('Message').filter({ visible: true });
@@ -95,7 +96,7 @@ test.describe('addresses and history', () => {
     test(`the unknown address ${path} shows the main screen`, async ({ page }) => {
       await page.goto(on() + path);
       await expect(script(page)).toBeVisible();
-      await expect(page.getByRole('heading')).toHaveCount(0);
+      await expect(page.getByRole('heading')).toHaveText(['Velmora BOT']);
     });
   }
 });
@@ -179,12 +180,12 @@ test.describe('mouse and keyboard', () => {
     await send(page, '!movies');
     await page.getByText('The Quiet Forge', { exact: true }).dblclick();
     await page.waitForTimeout(800);
-    await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(page.getByRole('heading')).toHaveText(['Velmora BOT']);
     expect(new URL(page.url()).pathname).toBe('/');
     await page.getByText('The Quiet Forge', { exact: true }).click();
     await expect(heading(page, 'The Quiet Forge')).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(page.getByRole('heading')).toHaveText(['Velmora BOT']);
     await expect(page.getByText('The Quiet Forge', { exact: true })).toBeVisible();
   });
 
@@ -214,7 +215,7 @@ test.describe('mouse and keyboard', () => {
       await expect(heading(page, 'The Quiet Forge')).toBeVisible();
       await expect(field(page)).toBeFocused();
       await page.keyboard.press(key);
-      await expect(page.getByRole('heading')).toHaveCount(0);
+      await expect(page.getByRole('heading')).toHaveText(['Velmora BOT']);
       expect(new URL(page.url()).pathname).toBe('/');
       await expect(page.getByText('The Quiet Forge', { exact: true })).toBeVisible();
       // On the main screen the key does nothing more: the app stays.
@@ -224,6 +225,23 @@ test.describe('mouse and keyboard', () => {
       await expect(page.getByText('The Quiet Forge', { exact: true })).toBeVisible();
     });
   }
+
+  test('the app bar\'s back link shows its ring, goes back at Enter, and a Ctrl+click opens the main screen in a new tab', async ({
+    page,
+    context,
+  }) => {
+    await openTanuki(page);
+    const back = page.getByRole('link', { name: 'Velmora BOT, back', exact: true });
+    await back.click({ modifiers: ['ControlOrMeta'] });
+    await expect.poll(() => context.pages().length).toBe(2);
+    await expect(heading(page, 'Clockwork Tanuki')).toBeVisible();
+    await back.focus();
+    await expectFocusRing(page);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading')).toHaveText(['Velmora BOT']);
+    await expect(field(page)).toBeFocused();
+    await expect(page.getByText('before the title', { exact: true })).toBeVisible();
+  });
 
   test('the input has the focus when a screen opens, and Tab goes on to the send button', async ({ page }) => {
     await page.goto(on());

@@ -170,6 +170,28 @@ for (const rate of [1, 6]) {
       expect(await bodyFrames(page)).toBe(0);
     });
 
+    test('keys typed right after a click on the app bar\'s back control reach the main screen, every time', async ({ page }) => {
+      test.setTimeout(120_000);
+      await start(page, rate);
+      await type(page, '!popular', 0);
+      await page.keyboard.press('Enter');
+      const texts: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        await page.getByText('Knights of the Laundromat', { exact: true }).click();
+        await expect(heading(page, 'Knights of the Laundromat')).toBeVisible();
+        await type(page, `half a text ${i}`, i);
+        await page.getByRole('link', { name: 'Velmora BOT, back', exact: true }).filter({ visible: true }).click();
+        texts.push(`typed right after the click ${i}`);
+        await type(page, texts[i]!, i + 2);
+        await page.keyboard.press('Enter');
+        await expect(heading(page, 'Knights of the Laundromat')).toHaveCount(0);
+        await expectFieldFocused(page);
+      }
+      await expectSaid(page, ['!popular', ...texts]);
+      await expectFieldsEmpty(page);
+      expect(await bodyFrames(page)).toBe(0);
+    });
+
     test('keys typed while a title screen\'s code is still coming are kept for it', async ({ page }) => {
       test.setTimeout(120_000);
       // The title screen's code comes late.

@@ -42,13 +42,14 @@ function chooseCoding(acceptEncoding: string | undefined, available: Coding[]): 
   return negotiate(acceptEncoding ?? '', available) ?? undefined;
 }
 
-function matches(ifNoneMatch: string, etag: string): boolean {
+/** Whether an If-None-Match names the ETag, weakly compared as revalidation does. */
+export function etagMatches(ifNoneMatch: string, etag: string): boolean {
   const opaque = (tag: string) => (tag.startsWith('W/') ? tag.slice(2) : tag);
   return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || opaque(tag.trim()) === opaque(etag));
 }
 
 function unchanged(request: PageRequest, variant: Variant): boolean {
-  if (request.ifNoneMatch !== undefined) return matches(request.ifNoneMatch, variant.etag);
+  if (request.ifNoneMatch !== undefined) return etagMatches(request.ifNoneMatch, variant.etag);
   if (request.ifModifiedSince === undefined) return false;
   const since = Date.parse(request.ifModifiedSince);
   return Number.isFinite(since) && since >= Date.parse(variant.lastModified);

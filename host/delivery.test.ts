@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { precompress } from './precompress';
 import { startHost, type Host } from './server';
+import { demoAvatarPath, demoPicture } from './start';
 import { ask, decoded } from './testing/ask';
 import { writeFakeBuild, type FakeBuild } from './testing/fakeBuild';
 
@@ -90,5 +91,37 @@ describe('cache headers', () => {
   it('gives each coding of a file its own ETag', async () => {
     const etags = await Promise.all(['br', 'gzip', 'identity'].map(async (coding) => (await ask(host, '/', { 'accept-encoding': coding })).headers.etag));
     expect(new Set(etags).size).toBe(3);
+  });
+});
+
+describe("the demo's pictures", () => {
+  let demoHost: Host;
+  beforeAll(async () => {
+    demoHost = await startHost({
+      webRoot,
+      port: 0,
+      host: '127.0.0.1',
+      allowedOrigins: new Set(),
+      fetchImpl: fetch,
+      maxBodyBytes: 1024,
+      extraFiles: demoPicture,
+    });
+  });
+  afterAll(() => demoHost.close());
+
+  it('are revalidated each time, as the build\'s unhashed files are, and an unchanged one is a 304', async () => {
+    const first = await ask(demoHost, demoAvatarPath);
+    expect(first.status).toBe(200);
+    expect(first.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(first.headers['cache-control']).toBe((await ask(demoHost, '/icons/icon.svg')).headers['cache-control']);
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const etag = first.headers.etag;
+    expect(etag).toBeDefined();
+    const again = await ask(demoHost, demoAvatarPath, { 'if-none-match': etag! });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    const other = await ask(demoHost, demoAvatarPath, { 'if-none-match': '"something else"' });
+    expect(other.status).toBe(200);
+    expect(other.body.equals(first.body)).toBe(true);
   });
 });

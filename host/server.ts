@@ -1,10 +1,11 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { relative, sep } from 'node:path';
 import { DownloadError, parseAddress, type Fetch } from '../src/services/httpClient';
 import { relayErrorHeader, relayPath, relayStatusHeader } from '../src/platform/addresses/relayProtocol';
-import { createAppPage } from './appPage';
+import { createAppPage, etagMatches } from './appPage';
 import { cacheControlFor, twinOf } from './buildFiles';
 import { checkTarget, relay, RelayRefusal, type RelayLimits, type RelayReply } from './relay';
 import { createSlots } from './slots';
@@ -154,10 +155,16 @@ export async function startHost(options: HostOptions): Promise<Host> {
 
   const extraFiles = options.extraFiles;
   if (extraFiles) {
+    // Made in memory, unhashed: revalidated each time, as the build's unhashed files are.
     app.addHook('onRequest', async (request, reply) => {
-      const file = extraFiles(request.url.split('?')[0] ?? '');
-      if (file) return reply.type(file.contentType).send(file.body);
-      return undefined;
+      const path = request.url.split('?')[0] ?? '';
+      const file = extraFiles(path);
+      if (!file) return undefined;
+      const etag = `"${createHash('sha256').update(file.body).digest('base64url')}"`;
+      reply.header('cache-control', cacheControlFor(path.slice(1))).header('etag', etag);
+      const ifNoneMatch = request.headers['if-none-match'];
+      if (ifNoneMatch !== undefined && etagMatches(ifNoneMatch, etag)) return reply.code(304).send();
+      return reply.type(file.contentType).send(file.body);
     });
   }
 

@@ -8,6 +8,13 @@ import { ensureWebBuild } from './webBuild';
 const liveSettings = ['EXPO_PUBLIC_SITE_BASE_URL', 'EXPO_PUBLIC_EPISODE_LIST_URL', 'EXPO_PUBLIC_STATUS_URL'];
 export const demoAvatarPath = '/demo/images/bot.svg';
 
+/** The demo's pictures (the bot's, the covers), which the host serves beside the build. */
+export function demoPicture(path: string): { contentType: string; body: string } | undefined {
+  if (!path.startsWith('/demo/images/')) return undefined;
+  const answer = demoResponse(path.slice('/demo'.length), new URLSearchParams());
+  return answer.status === 200 ? { contentType: answer.contentType, body: answer.body } : undefined;
+}
+
 export type LaunchOptions = { port: number; host: string; outDir: string; demoActive?: () => boolean };
 
 /** Builds the web app when needed and starts the host, in demo mode unless a live catalogue is set. */
@@ -34,13 +41,7 @@ export async function launch({ port, host, outDir, demoActive = () => true }: La
     allowedOrigins,
     fetchImpl: demo ? demoFetch(allowedOrigins, demoActive) : upstreamFetch,
     maxBodyBytes: 16 * 1024 * 1024,
-    extraFiles: demo
-      ? (path) => {
-          if (!path.startsWith('/demo/images/')) return undefined;
-          const answer = demoResponse(path.slice('/demo'.length), new URLSearchParams());
-          return answer.status === 200 ? { contentType: answer.contentType, body: answer.body } : undefined;
-        }
-      : undefined,
+    extraFiles: demo ? demoPicture : undefined,
   });
   return { host: started, demo };
 }

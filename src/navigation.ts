@@ -90,6 +90,9 @@ export const addresses: LinkingOptions<RootStack> = {
   },
 };
 
+/** The app's name: the main screen's title. */
+export const appTitle = 'Velmora BOT';
+
 /** A title screen's app bar title: the title's string form, "null" when it is missing. */
 export function animePageTitle(params: RootStack['AnimePage']): string {
   return String(Anime.fromJson(titleFromRouteParams(params)));

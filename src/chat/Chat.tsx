@@ -15,6 +15,7 @@ import { useSizeBeforeFirstPaint } from './list/firstLayout';
 import { KeyboardAvoidingView } from '../platform/window/keyboard';
 import { controlGroup, conversationLog } from '../platform/window/landmarks';
 import { listWindowScreens } from '../platform/window/layout';
+import { useReducedMotion } from '../platform/window/reducedMotion';
 import { listInScreenOrder } from './list/listOrder';
 import { useReaderInPlace } from './list/readerInPlace';
 import { ActivityLine } from './list/ActivityLine';
@@ -23,6 +24,7 @@ import { bubbleMaxWidth } from './list/bubbleShape';
 import { chatItemAt, galleryOf, type ChatItem, type ChatItems, type GalleryImage } from './list/calculateChatMessages';
 import { useAnnouncements, useLatest, useNewestButton } from './list/chatHooks';
 import { chatColors } from './colors';
+import { motionFor } from './motion';
 import { GalleryLoading, LazyImageGallery } from './content/LazyImageGallery';
 import { galleryIndexOf } from './content/galleryIndex';
 import { Input } from './input/Input';
@@ -118,6 +120,8 @@ function ChatView({
   useAnnouncements(arrived, user);
   const newest = useNewestButton(fresh, area.height);
 
+  // With reduced motion the list jumps to the newest message rather than gliding there.
+  const glides = motionFor(useReducedMotion()).scrollGlides;
   const previousEntry = useRef<ChatItem | undefined>(undefined);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
@@ -127,10 +131,10 @@ function ChatView({
     if (follow) {
       clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(() => {
-        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+        listRef.current?.scrollToOffset({ offset: 0, animated: glides });
       }, scrollDelayMs);
     }
-  }, [items, user]);
+  }, [items, user, glides]);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const measured = useCallback((size: { width: number; height: number }) => {
@@ -148,7 +152,7 @@ function ChatView({
   );
   const areaRef = useRef<View>(null);
   useSizeBeforeFirstPaint(areaRef, measured);
-  const toNewest = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  const toNewest = () => listRef.current?.scrollToOffset({ offset: 0, animated: glides });
 
   const makeRow = useCallback(
     (item: ChatItem, appearing: boolean, isLeaving: boolean): ReactElement => {

@@ -1,7 +1,8 @@
 import { DarkTheme, NavigationContainer, useIsFocused, type NavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, Suspense, useEffect, useLayoutEffect, useState, type ComponentType, type RefObject } from 'react';
-import { animePageTitle, type RootStack } from '../navigation';
+import { animePageTitle, appTitle, type RootStack } from '../navigation';
+import { headerLeft } from './backControl';
 import { linking } from './linking';
 import { lazyWithRetry } from '../lazyLoad';
 import { loadTitleScreen } from '../screens/anime_page/loadTitleScreen';
@@ -45,8 +46,6 @@ function TitleScreen(props: NativeStackScreenProps<RootStack, 'AnimePage'>) {
     </Suspense>
   );
 }
-
-export const appTitle = 'Velmora BOT';
 
 /** The web page's title: the app's name, or the open title's. */
 export function documentTitle(routeName: string | undefined, screenTitle: string | undefined): string {
@@ -101,6 +100,7 @@ export function ScreenStack({ chatScreen, onFrontChange, onReady, navigationRef 
             headerTitleAlign: 'center',
             headerStyle: { backgroundColor: chatColors.inputBar },
             headerTintColor: chatColors.text,
+            headerLeft,
           })}
         />
       </Stack.Navigator>

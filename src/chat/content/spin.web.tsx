@@ -1,15 +1,23 @@
 import type { PropsWithChildren } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useReducedMotion } from '../../platform/window/reducedMotion';
+import { motionFor } from '../motion';
 
 export type SpinningProps = PropsWithChildren<{
   style: StyleProp<ViewStyle>;
   accessibilityLabel: string;
 }>;
 
-/** A view that turns round once every 900 ms, as a progress indicator: a CSS animation. */
+/** A view that turns round as a progress indicator, by a CSS animation; it stands still with reduced motion. */
 export function Spinning({ style, accessibilityLabel, children }: SpinningProps) {
+  const turnMs = motionFor(useReducedMotion()).spinTurnMs;
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel} style={[style, styles.spin]}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      style={[style, turnMs === undefined ? null : [styles.spin, { animationDuration: `${turnMs}ms` } as ViewStyle]]}
+    >
       {children}
     </View>
   );
@@ -18,7 +26,6 @@ export function Spinning({ style, accessibilityLabel, children }: SpinningProps)
 const keyframes = {
   spin: {
     animationKeyframes: [{ from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } }],
-    animationDuration: '900ms',
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   },

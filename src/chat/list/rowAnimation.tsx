@@ -1,11 +1,13 @@
-import Animated, { Easing, ZoomIn, ZoomOut } from 'react-native-reanimated';
+import Animated, { Easing, ReduceMotion, ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { rowAnimationMs as durationMs, type AnimatedRowProps } from './rowAnimationTypes';
 
 /** How long a removed row is kept in the list before it unmounts: Reanimated animates it after. */
 export const rowExitMs = 0;
 
-const growIn = ZoomIn.duration(durationMs).easing(Easing.bezier(0, 0, 0.58, 1));
-const shrinkOut = ZoomOut.duration(durationMs).easing(Easing.bezier(0.42, 0, 1, 1));
+// With the system's reduce-motion setting on, Reanimated leaves both out:
+// a row is there, and gone, at its full size at once.
+const growIn = ZoomIn.duration(durationMs).easing(Easing.bezier(0, 0, 0.58, 1)).reduceMotion(ReduceMotion.System);
+const shrinkOut = ZoomOut.duration(durationMs).easing(Easing.bezier(0.42, 0, 1, 1)).reduceMotion(ReduceMotion.System);
 
 /**
  * A message row with Reanimated layout animations. The exit animation is

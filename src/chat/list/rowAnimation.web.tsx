@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useReducedMotion } from '../../platform/window/reducedMotion';
+import { motionFor, rowAnimationOf } from '../motion';
 import { rowAnimationMs as durationMs, type AnimatedRowProps } from './rowAnimationTypes';
 
-/** How long a removed row is kept in the list, shrinking, before it unmounts. */
+/** How long a removed row is kept in the list, shrinking (or fading, with reduced motion), before it unmounts. */
 export const rowExitMs = durationMs;
 
 /**
@@ -18,18 +20,26 @@ export function AnimatedRow({ style, appearing, leaving, children }: AnimatedRow
     const timer = setTimeout(() => setGrowing(false), durationMs);
     return () => clearTimeout(timer);
   }, [growing]);
-  return <View style={[style, leaving ? styles.shrinkOut : growing ? styles.growIn : null]}>{children}</View>;
+  const animation = rowAnimationOf(growing, leaving, motionFor(useReducedMotion()));
+  return <View style={[style, animation === undefined ? null : styles[animation]]}>{children}</View>;
 }
 
-// The shapes of Reanimated's ZoomIn and ZoomOut, with CSS ease-out and ease-in.
+// The shapes of Reanimated's ZoomIn and ZoomOut, with CSS ease-out and ease-in;
+// with reduced motion a leaving row only fades.
 const keyframes = {
-  growIn: {
+  grow: {
     animationKeyframes: [{ from: { transform: 'scale(0)' }, to: { transform: 'scale(1)' } }],
     animationDuration: `${durationMs}ms`,
     animationTimingFunction: 'ease-out',
   },
-  shrinkOut: {
+  shrink: {
     animationKeyframes: [{ from: { transform: 'scale(1)', opacity: 1 }, to: { transform: 'scale(0)', opacity: 0 } }],
+    animationDuration: `${durationMs}ms`,
+    animationTimingFunction: 'ease-in',
+    animationFillMode: 'forwards',
+  },
+  fade: {
+    animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
     animationDuration: `${durationMs}ms`,
     animationTimingFunction: 'ease-in',
     animationFillMode: 'forwards',

@@ -22,6 +22,7 @@ import { listenForMainNotices } from '../titleScreenNotOpened';
 import { mainSuggestions } from './commands';
 import { _ChatPageState, type ChatPageDeps } from './ChatPageState';
 import { loadStoreDialog } from './loadStoreDialog';
+import { MainHeading } from './mainHeading';
 
 type Props = {
   /** Brings a tapped title's screen to the front. */
@@ -71,6 +72,7 @@ export function ChatPage({ openTitle, inFront }: Props) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: top }]}>
+      <MainHeading />
       <ConversationColumn>
         <Chat
           messages={messages}
