@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { chatColors } from '../colors';
+import { Spinner } from '../content/Spinner';
 
 /** "BOT is looking…" above the input bar while the bot works. */
 export function ActivityLine() {
   return (
     <View style={styles.line} accessibilityLiveRegion="polite">
-      <ActivityIndicator size={12} color={chatColors.secondaryText} />
+      <Spinner size={12} lineWidth={2} color={chatColors.secondaryText} />
       <Text style={styles.text}>BOT is looking…</Text>
     </View>
   );
