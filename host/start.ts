@@ -8,15 +8,22 @@ import { ensureWebBuild } from './webBuild';
 const liveSettings = ['EXPO_PUBLIC_SITE_BASE_URL', 'EXPO_PUBLIC_EPISODE_LIST_URL', 'EXPO_PUBLIC_STATUS_URL'];
 export const demoAvatarPath = '/demo/images/bot.svg';
 
-export type LaunchOptions = { port: number; host: string; outDir: string; demoActive?: () => boolean };
+export type LaunchOptions = {
+  port: number;
+  host: string;
+  outDir: string;
+  demoActive?: () => boolean;
+  /** Serves outDir as it is, never building it (the bench's build of an earlier version). */
+  prebuilt?: boolean;
+};
 
 /** Builds the web app when needed and starts the host, in demo mode unless a live catalogue is set. */
-export async function launch({ port, host, outDir, demoActive = () => true }: LaunchOptions): Promise<{ host: Host; demo: boolean }> {
+export async function launch({ port, host, outDir, demoActive = () => true, prebuilt = false }: LaunchOptions): Promise<{ host: Host; demo: boolean }> {
   const demo = liveSettings.every((name) => !process.env[name]);
   const env = { ...process.env };
   // The demo's bot picture is served by the host itself.
   if (demo && !env.EXPO_PUBLIC_BOT_AVATAR_URL) env.EXPO_PUBLIC_BOT_AVATAR_URL = demoAvatarPath;
-  await ensureWebBuild(outDir, env);
+  if (!prebuilt) await ensureWebBuild(outDir, env);
 
   // The addresses as compiled into the build, read the way the build reads them.
   const allowedOrigins = new Set(
