@@ -45,12 +45,18 @@ async function loadHeld(page: Page) {
 }
 
 test.describe('the take-over', () => {
-  // Layout shifts are Lighthouse's to count, in the bench.
   test("moves nothing, and gives the app's input the focus", async ({ page }) => {
     test.setTimeout(90_000);
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(request.url());
+    });
+    await page.addInitScript(() => {
+      const shifts = window as unknown as { shifted: number };
+      shifts.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.shifted += (entry as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
     });
     const release = await loadHeld(page);
     const before = await page.getByText(greeting, { exact: true }).boundingBox();
@@ -62,6 +68,7 @@ test.describe('the take-over', () => {
     // In place to the pixel (the page's widest bubble is not rounded down to whole pixels).
     const after = await page.getByText(greeting, { exact: true }).boundingBox();
     for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after![side] - before![side]), side).toBeLessThan(1);
+    expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
     // The send button shows with its glyph drawn, and no font was fetched for it.
     await page.keyboard.type('!mo');
     await expect(page.getByRole('button', { name: 'Send', exact: true }).locator('svg path')).toHaveCount(1);

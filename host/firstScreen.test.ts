@@ -6,7 +6,7 @@ describe('the first screen written into the page', () => {
   it('goes before the app root, its style sheet in the head', () => {
     const written = pageWithFirstScreen(page, { html: '<p>Hi</p><textarea placeholder="Message"></textarea>', css: '.r-a{color:red}' });
     expect(written).toMatch(
-      /<div id="first-screen"><p>Hi<\/p><textarea autofocus placeholder="Message"><\/textarea><\/div><script>[^<]+<\/script><div id="root"><\/div>/,
+      /<div id="first-screen"><p>Hi<\/p><textarea autofocus placeholder="Message"><\/textarea><\/div><script id="first-screen-end">[^<]+<\/script><div id="root"><\/div>/,
     );
     expect(written.indexOf('.r-a{color:red}')).toBeLessThan(written.indexOf('</head>'));
   });

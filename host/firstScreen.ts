@@ -112,7 +112,10 @@ const withFocus = (html: string) => html.split('<textarea ').join('<textarea aut
 
 /** The page with the first screen drawn in it, above the app's root, which stays hidden until the app takes over. */
 export function pageWithFirstScreen(page: string, drawn: Drawn): string {
+  // Nothing is painted until the whole drawing is parsed (the script after it
+  // is in the page): a part of it would be laid out, then moved by the rest.
   const style =
+    '<link rel="expect" href="#first-screen-end" blocking="render">' +
     `<style id="first-screen-style">${drawn.css}\n` +
     '#first-screen{display:flex;position:fixed;inset:0}' +
     '#first-screen + script + #root{visibility:hidden}' +
@@ -122,7 +125,7 @@ export function pageWithFirstScreen(page: string, drawn: Drawn): string {
   if (!page.includes(root) || !page.includes('</head>')) throw new Error('The page has no empty root to draw the first screen above');
   return page
     .replace('</head>', `${style}</head>`)
-    .replace(root, `<div id="first-screen">${withFocus(drawn.html)}</div><script>${noteActions}</script>${root}`);
+    .replace(root, `<div id="first-screen">${withFocus(drawn.html)}</div><script id="first-screen-end">${noteActions}</script>${root}`);
 }
 
 /** Whether the main conversation's script holds anything that depends on the moment of the visit (times, so date headers). */
