@@ -1,4 +1,3 @@
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,15 +20,5 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, experimentalImportSupport: true } };
 };
-
-// The toolkit's icons come from a set of the few the app draws, not the
-// font's whole name list (src/icons/materialCommunityIcons.ts says why). The
-// toolkit asks for it under either package's name.
-const iconSet = path.join(__dirname, 'src', 'icons', 'materialCommunityIcons.ts');
-const iconSetNames = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  iconSetNames.has(moduleName)
-    ? { type: 'sourceFile', filePath: iconSet }
-    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { chromiumPath } from '../e2e/chromium';
 import { launch } from '../host/start';
+import { firstVisitBytes } from './firstVisit';
 import { check, median } from './measure';
 import type { Row } from './node';
 
@@ -13,7 +14,7 @@ const root = join(__dirname, '..');
 const run = promisify(execFile);
 const chromeFlags = '--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync';
 
-type Report = {
+export type Report = {
   categories: Record<'performance' | 'best-practices', { score: number | null }>;
   audits: Record<string, { numericValue?: number }>;
 };
@@ -21,7 +22,7 @@ type Report = {
 // One Lighthouse run of the page, in the phone preset (its default) or the
 // desktop one. Run as its command, as a user of it would; the host keeps
 // serving meanwhile.
-async function lighthouse(url: string, preset: 'phone' | 'desktop', dir: string): Promise<Report> {
+export async function lighthouse(url: string, preset: 'phone' | 'desktop', dir: string): Promise<Report> {
   const out = join(dir, `${preset}.json`);
   await run(
     join(root, 'node_modules', '.bin', 'lighthouse'),
@@ -40,17 +41,21 @@ async function lighthouse(url: string, preset: 'phone' | 'desktop', dir: string)
   return JSON.parse(readFileSync(out, 'utf8')) as Report;
 }
 
-const score = (report: Report, category: keyof Report['categories']): number => {
+export const score = (report: Report, category: keyof Report['categories']): number => {
   const value = report.categories[category].score;
   check(value !== null, `Lighthouse scored ${category}`);
   return Math.round((value as number) * 100);
 };
 
-const metric = (report: Report, audit: string): number => {
+export const metric = (report: Report, audit: string): number => {
   const value = report.audits[audit]?.numericValue;
   check(value !== undefined, `Lighthouse measured ${audit}`);
   return value as number;
 };
+
+const lighthouseRuns = 5;
+/** The phone preset's timings, in this order: first and largest contentful paint, total blocking time, layout shift. */
+export const phoneAudits = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift'] as const;
 
 async function lighthouseRows(url: string): Promise<Row[]> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
@@ -58,20 +63,20 @@ async function lighthouseRows(url: string): Promise<Row[]> {
   try {
     for (const preset of ['phone', 'desktop'] as const) {
       const reports: Report[] = [];
-      for (let i = 0; i < 3; i++) reports.push(await lighthouse(url, preset, dir));
+      for (let i = 0; i < lighthouseRuns; i++) reports.push(await lighthouse(url, preset, dir));
       const performance = median(reports.map((report) => score(report, 'performance')));
       const practices = median(reports.map((report) => score(report, 'best-practices')));
-      const wanted = preset === 'phone' ? 90 : 98;
       rows.push(
-        { figure: `Lighthouse, ${preset} preset: performance score (of 3 runs)`, value: performance, unit: 'points', target: `≥ ${wanted}`, met: performance >= wanted },
+        { figure: `Lighthouse, ${preset} preset: performance score (of ${lighthouseRuns} runs)`, value: performance, unit: 'points', target: '≥ 98', met: performance >= 98 },
         { figure: `Lighthouse, ${preset} preset: best-practices score`, value: practices, unit: 'points', target: '100', met: practices === 100 },
       );
       if (preset === 'phone') {
-        const lcp = median(reports.map((report) => metric(report, 'largest-contentful-paint')));
-        const tbt = median(reports.map((report) => metric(report, 'total-blocking-time')));
+        const [fcp, lcp, tbt, cls] = phoneAudits.map((audit) => median(reports.map((report) => metric(report, audit))));
         rows.push(
-          { figure: 'Lighthouse, phone preset: largest contentful paint', value: lcp, unit: 'ms', target: '≤ 2500', met: lcp <= 2500 },
-          { figure: 'Lighthouse, phone preset: total blocking time', value: tbt, unit: 'ms', target: '≤ 200', met: tbt <= 200 },
+          { figure: 'Lighthouse, phone preset: first contentful paint', value: fcp!, unit: 'ms' },
+          { figure: 'Lighthouse, phone preset: largest contentful paint', value: lcp!, unit: 'ms', target: '≤ 1200', met: lcp! <= 1200 },
+          { figure: 'Lighthouse, phone preset: total blocking time', value: tbt!, unit: 'ms', target: '≤ 150', met: tbt! <= 150 },
+          { figure: 'Lighthouse, phone preset: cumulative layout shift', value: cls!, unit: '×', target: '0', met: cls === 0 },
         );
       }
     }
@@ -86,7 +91,7 @@ type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: num
 // The main thread's tasks of one load with the CPU slowed 4×, up to two
 // seconds after the script is painted: the longest one, and all of them
 // together.
-async function throttledBoot(url: string): Promise<{ longest: number; busy: number }> {
+export async function throttledBoot(url: string): Promise<{ longest: number; busy: number }> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
@@ -97,7 +102,8 @@ async function throttledBoot(url: string): Promise<{ longest: number; busy: numb
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
     await page.goto(url);
-    await page.getByText('I look things up').first().waitFor();
+    // The app's own drawing, not the page's: its input takes the focus.
+    await page.locator('textarea:focus').waitFor();
     await page.waitForTimeout(2000);
     await cdp.send('Tracing.end');
     await complete;
@@ -124,9 +130,11 @@ export async function firstPaintBenchmarks(): Promise<Row[]> {
     for (let i = 0; i < 5; i++) boots.push(await throttledBoot(url));
     const longest = median(boots.map((boot) => boot.longest));
     const busy = median(boots.map((boot) => boot.busy));
+    const visit = (await firstVisitBytes(demo.host.origin)) / 1024;
     return [
       { figure: 'browser, CPU 4× slower: longest task of the load', value: longest, unit: 'ms' },
       { figure: 'browser, CPU 4× slower: main-thread time of the load, to 2 s after the script painted', value: busy, unit: 'ms' },
+      { figure: 'browser: first visit on the wire (load, "!popular", a title, "details")', value: visit, unit: 'KB', target: '≤ 300', met: visit <= 300 },
       ...(await lighthouseRows(url)),
     ];
   } finally {

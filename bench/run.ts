@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { beforeAfterRows } from './beforeAfter';
 import { browserBenchmarks } from './browser';
 import { bundleBenchmarks, bundleExportDir } from './bundle';
 import { deliveryBenchmarks } from './delivery';
@@ -14,7 +15,8 @@ import { relayBenchmarks } from './relay';
 // `npm run bench`: one table of every figure, written to bench/results.json
 // too. Times never fail the run; a wrong result does. `npm run bench --
 // --browser` measures the browser's figures alone and only prints them;
-// `--memory` the browser's heap figures alone.
+// `--memory` the browser's heap figures alone; `npm run bench -- --before
+// <folder>` sets an earlier build's first visit beside this one's.
 async function main() {
   const alone = process.argv.includes('--browser') ? browserBenchmarks : process.argv.includes('--memory') ? memoryBenchmarks : undefined;
   if (alone !== undefined) {
@@ -32,6 +34,12 @@ async function main() {
       const spread = `min ${values[0]!.toFixed(1)}, median ${median(values).toFixed(1)}, max ${values[values.length - 1]!.toFixed(1)} ${row.unit}`;
       console.log(`| ${row.figure} | ${spread} over ${runs.length} runs | ${row.target ?? ''} |`);
     });
+    return;
+  }
+  const beforeAt = process.argv.indexOf('--before');
+  if (beforeAt !== -1) {
+    const rows = await beforeAfterRows(process.argv[beforeAt + 1] as string);
+    for (const row of rows) console.log(`| ${row.figure} | ${row.value.toFixed(row.unit === '×' ? 3 : 1)} ${row.unit} | ${row.target ?? ''} | ${row.met === undefined ? '' : row.met ? 'yes' : 'no'} |`);
     return;
   }
   await loadHtmlParser();

@@ -101,6 +101,8 @@ test('a page reader whose chunk cannot be fetched fails its command with a notic
   const host = await refuseChunk(page, pageReaderCode, expectedConsole);
   await page.goto(on());
   await expect(page.getByText(/I look things up/).first()).toBeVisible();
+  // The app has taken over the page's drawing of the conversation: the next key is the app's.
+  await expect(page.locator('#first-screen')).toHaveCount(0);
   // Nothing is fetched ahead before the user's first key.
   expect(host.refused).toHaveLength(0);
 

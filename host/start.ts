@@ -15,15 +15,22 @@ export function demoPicture(path: string): { contentType: string; body: string }
   return answer.status === 200 ? { contentType: answer.contentType, body: answer.body } : undefined;
 }
 
-export type LaunchOptions = { port: number; host: string; outDir: string; demoActive?: () => boolean };
+export type LaunchOptions = {
+  port: number;
+  host: string;
+  outDir: string;
+  demoActive?: () => boolean;
+  /** Serves outDir as it is, never building it (the bench's build of an earlier version). */
+  prebuilt?: boolean;
+};
 
 /** Builds the web app when needed and starts the host, in demo mode unless a live catalogue is set. */
-export async function launch({ port, host, outDir, demoActive = () => true }: LaunchOptions): Promise<{ host: Host; demo: boolean }> {
+export async function launch({ port, host, outDir, demoActive = () => true, prebuilt = false }: LaunchOptions): Promise<{ host: Host; demo: boolean }> {
   const demo = liveSettings.every((name) => !process.env[name]);
   const env = { ...process.env };
   // The demo's bot picture is served by the host itself.
   if (demo && !env.EXPO_PUBLIC_BOT_AVATAR_URL) env.EXPO_PUBLIC_BOT_AVATAR_URL = demoAvatarPath;
-  await ensureWebBuild(outDir, env);
+  if (!prebuilt) await ensureWebBuild(outDir, env);
 
   // The addresses as compiled into the build, read the way the build reads them.
   const allowedOrigins = new Set(

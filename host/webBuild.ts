@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hintPageScripts } from './compileHint';
+import { drawFirstScreen } from './firstScreen';
 import { keptBuildsName, replaceBuild } from './keptBuilds';
 import { precompress } from './precompress';
 
@@ -9,7 +10,7 @@ import { precompress } from './precompress';
 // source and was built with the same compiled-in settings.
 
 const root = join(__dirname, '..');
-const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'metro', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const sources = ['src', 'assets', 'public', 'host/firstScreen.ts', 'index.ts', 'app.json', 'metro', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 const stampName = 'velmora-build.json';
 /** Builds whose hashed files a rebuild keeps, its own included. */
 const keptBuilds = 3;
@@ -48,7 +49,8 @@ function isCurrent(outDir: string, settings: Record<string, string>): boolean {
 
 /**
  * Exports the web build into outDir unless an up-to-date one is there, its
- * entry marked to be compiled whole as it downloads, with compressed twins
+ * entry marked to be compiled whole as it downloads, its page holding the
+ * main conversation as first drawn, with compressed twins
  * of its files and the hashed files of the builds before it.
  * Expo empties the folder it exports into, so the export goes to a fresh one
  * that then takes outDir's place.
@@ -66,6 +68,7 @@ export async function ensureWebBuild(outDir: string, env: NodeJS.ProcessEnv): Pr
   });
   if (result.status !== 0) throw new Error('The web export failed');
   await hintPageScripts(nextDir);
+  await drawFirstScreen(nextDir, JSON.parse(readFileSync(join(root, 'assets', 'messages.json'), 'utf8')));
   await precompress(nextDir);
   writeFileSync(join(nextDir, stampName), JSON.stringify(settings));
   replaceBuild(outDir, nextDir, keptBuilds);

@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { KeyboardProvider } from './platform/window/keyboard';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppShell } from './shell/AppShell';
 import { pageLandmark } from './platform/window/landmarks';
@@ -11,7 +10,6 @@ import { FirstRender } from './shell/firstRender';
 import { initialSafeAreaMetrics } from './platform/window/safeAreaMetrics';
 import { loadTitleScreen } from './screens/anime_page/loadTitleScreen';
 import { loadHtmlParser } from './html';
-import { paperTheme } from './theme';
 
 const page: ViewStyle = { flex: 1 };
 const safeAreaMetrics = initialSafeAreaMetrics();
@@ -34,13 +32,11 @@ export function MyApp() {
     <FirstRender>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <KeyboardProvider>
-          <PaperProvider theme={paperTheme}>
-            <StatusBar style="light" />
-            {/* The screen in front, its app bar with it, is the page's main content. */}
-            <View {...pageLandmark} style={page}>
-              <AppShell />
-            </View>
-          </PaperProvider>
+          <StatusBar style="light" />
+          {/* The screen in front, its app bar with it, is the page's main content. */}
+          <View {...pageLandmark} style={page}>
+            <AppShell />
+          </View>
         </KeyboardProvider>
       </SafeAreaProvider>
     </FirstRender>

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -25,6 +25,7 @@ import { chatItemAt, galleryOf, type ChatItem, type ChatItems, type GalleryImage
 import { useAnnouncements, useLatest, useNewestButton } from './list/chatHooks';
 import { chatColors } from './colors';
 import { motionFor } from './motion';
+import { takeOverFirstScreen } from './firstScreen';
 import { GalleryLoading, LazyImageGallery } from './content/LazyImageGallery';
 import { galleryIndexOf } from './content/galleryIndex';
 import { Input } from './input/Input';
@@ -94,6 +95,11 @@ function ChatView({
   // that follows the first screen; every later change is drawn at once.
   const firstFill = useDeferredValue(given);
   const messages = firstFill.length === 0 ? firstFill : given;
+  // The page's own drawing of the first screen gives way in the commit that draws the conversation here.
+  const drawn = messages.length > 0;
+  useLayoutEffect(() => {
+    if (drawn) takeOverFirstScreen(suggestions ?? [], sendHandler);
+  }, [drawn, suggestions, sendHandler]);
   const insets = useSafeAreaInsets();
   const { left: insetLeft, right: insetRight } = insets;
   const userId = user.id;

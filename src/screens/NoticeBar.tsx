@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { focusRing, noFocusRing } from '../chat/focusRing';
 import { focusInputInFront, keepsInputFocus } from '../chat/input/inputFocus';
 import { statusRegion } from '../platform/window/landmarks';
 import type { Notice } from './ScreenState';
+
+// The toolkit's snack bar colours in the app's dark theme (its inverse
+// surface, and the blue primary's inverse for the action), kept here so that
+// the toolkit stays off the first screen.
+const noticeColors = { bar: 'rgb(230, 225, 229)', text: 'rgb(49, 48, 51)', action: '#005DB6' };
 
 /** How long a notice stays, counted again for each new one. */
 export const noticeMs = 4000;
@@ -18,7 +22,6 @@ type Props = { notice: Notice | null; onDismiss: (id: number) => void };
  * the first as well as one that replaces another.
  */
 export function NoticeBar({ notice, onDismiss }: Props) {
-  const { colors } = useTheme();
   const [okFocused, setOkFocused] = useState(false);
   useEffect(() => {
     if (notice === null) return;
@@ -28,8 +31,8 @@ export function NoticeBar({ notice, onDismiss }: Props) {
   return (
     <View {...statusRegion} accessibilityLiveRegion="polite" testID="notice">
       {notice === null ? null : (
-        <View style={[styles.bar, { backgroundColor: colors.inverseSurface }]}>
-          <Text style={[styles.text, { color: colors.inverseOnSurface }]}>{notice.text}</Text>
+        <View style={[styles.bar, { backgroundColor: noticeColors.bar }]}>
+          <Text style={[styles.text, { color: noticeColors.text }]}>{notice.text}</Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => {
@@ -40,10 +43,10 @@ export function NoticeBar({ notice, onDismiss }: Props) {
             onFocus={() => setOkFocused(true)}
             onBlur={() => setOkFocused(false)}
             // On the light bar the ring is dark.
-            style={[styles.ok, okFocused ? [focusRing, { outlineColor: colors.inverseOnSurface }] : noFocusRing]}
+            style={[styles.ok, okFocused ? [focusRing, { outlineColor: noticeColors.text }] : noFocusRing]}
             {...keepsInputFocus}
           >
-            <Text style={[styles.okText, { color: colors.inversePrimary }]}>OK</Text>
+            <Text style={[styles.okText, { color: noticeColors.action }]}>OK</Text>
           </Pressable>
         </View>
       )}

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderBackProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type PressableProps } from 'react-native';
-import { Icon } from 'react-native-paper';
 import { chatColors } from '../chat/colors';
+import { Glyph } from '../glyphs/Glyph';
 
 type Click = GestureResponderEvent & Partial<Pick<MouseEvent, 'button' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>>;
 
@@ -34,7 +34,7 @@ function BackControl({ tintColor, label, href }: NativeStackHeaderBackProps) {
       style={[styles.control, focused && styles.focused]}
     >
       <View aria-hidden>
-        <Icon source="arrow-left" size={24} color={tintColor ?? chatColors.text} />
+        <Glyph name="arrow-left" size={24} color={tintColor ?? chatColors.text} />
       </View>
     </Pressable>
   );

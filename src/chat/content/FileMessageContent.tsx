@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FileMessage } from '../../messages';
 import { chatColors } from '../colors';
+import { Glyph } from '../../glyphs/Glyph';
 import { formatBytes } from '../text/formatBytes';
 import { Spinner } from './Spinner';
 
@@ -10,7 +10,7 @@ export function FileMessageContent({ message }: { message: FileMessage }) {
   return (
     <View accessible accessibilityLabel="File" style={styles.file}>
       <View style={styles.icon}>
-        <MaterialCommunityIcons name="file-document-outline" size={24} color={chatColors.text} />
+        <Glyph name="file" size={24} color={chatColors.text} />
         {message.isLoading === true ? (
           <View style={styles.spinner}>
             <Spinner size={42} lineWidth={2} color={chatColors.text} />

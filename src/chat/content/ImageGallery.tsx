@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import Gallery, { type RenderItemInfo } from 'react-native-awesome-gallery';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getImageSize } from './imageSize';
+import { RoundButton } from '../RoundButton';
 import type { GalleryImage } from '../list/calculateChatMessages';
 
 type Props = { images: readonly GalleryImage[]; index: number; onClose: () => void };
@@ -45,7 +45,7 @@ export function ImageGallery({ images, index, onClose }: Props) {
           onSwipeToClose={onClose}
         />
         <View style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}>
-          <IconButton icon="close" iconColor="white" size={28} accessibilityLabel="Close" onPress={onClose} />
+          <RoundButton glyph="close" color="white" glyphSize={28} label="Close" onPress={onClose} />
         </View>
       </GestureHandlerRootView>
     </Modal>

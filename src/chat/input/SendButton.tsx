@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { keepsInputFocus } from './inputFocus';
 import { chatColors } from '../colors';
-import { insetFocusRing, noFocusRing } from '../focusRing';
+import { RoundButton } from '../RoundButton';
 
 /**
  * The send button with its tooltip "Send", shown under a mouse, on keyboard
  * focus and while a finger holds it. The toolkit's own tooltip wraps the
- * button in a second focusable element, an extra stop for Tab. The round
- * button clips what lies outside it, so its focus ring is drawn inside.
+ * button in a second focusable element, an extra stop for Tab.
  */
 export function SendButton({ onPress }: { onPress: () => void }) {
   const [hovered, setHovered] = useState(false);
@@ -24,10 +22,10 @@ export function SendButton({ onPress }: { onPress: () => void }) {
           </Text>
         </View>
       ) : null}
-      <IconButton
-        icon="send"
-        iconColor={chatColors.text}
-        accessibilityLabel="Send"
+      <RoundButton
+        glyph="send"
+        color={chatColors.text}
+        label="Send"
         onPress={onPress}
         onHoverIn={() => setHovered(true)}
         onHoverOut={() => setHovered(false)}
@@ -35,7 +33,6 @@ export function SendButton({ onPress }: { onPress: () => void }) {
         onBlur={() => setFocused(false)}
         onLongPress={() => setHeld(true)}
         onPressOut={() => setHeld(false)}
-        contentStyle={[styles.round, focused ? insetFocusRing : noFocusRing]}
         {...keepsInputFocus}
       />
     </View>
@@ -43,7 +40,6 @@ export function SendButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  round: { borderRadius: 20 },
   tip: {
     position: 'absolute',
     bottom: '100%',

@@ -37,3 +37,6 @@ export function focusInputInFront(): void {}
  * away before its own input has the text.
  */
 export function handToNextInput(_typed: string): void {}
+
+/** Phones' inputs have no text from before the app was there. */
+export function takeTypedText(_typed: string): void {}

@@ -118,3 +118,12 @@ export function focusInputInFront(): void {
 export function handToNextInput(typed: string): void {
   handedOver += typed;
 }
+
+/** Puts a text typed before the app was there into the input in front, and gives that input the focus. */
+export function takeTypedText(typed: string): void {
+  const field = shownField();
+  if (field === undefined) return;
+  const text = fields.get(field);
+  if (typed !== '' && text !== undefined) text.replace(text.current() + typed);
+  focusAtEnd(field);
+}

@@ -1,16 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-import { useReducedMotion } from '../../platform/window/reducedMotion';
 import { chatColors } from '../colors';
-import { motionFor } from '../motion';
+import { Spinner } from '../content/Spinner';
 
 /** "BOT is looking…" above the input bar while the bot works. */
 export function ActivityLine() {
-  // With reduced motion the ring stands still beside its words.
-  const turns = motionFor(useReducedMotion()).spinTurnMs !== undefined;
   return (
     <View style={styles.line} accessibilityLiveRegion="polite">
-      <ActivityIndicator size={12} color={chatColors.secondaryText} animating={turns} hidesWhenStopped={false} />
+      <Spinner size={12} lineWidth={2} color={chatColors.secondaryText} />
       <Text style={styles.text}>BOT is looking…</Text>
     </View>
   );

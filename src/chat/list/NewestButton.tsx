@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { chatColors } from '../colors';
+import { RoundButton } from '../RoundButton';
 
 type Props = { unseen: number; onPress: () => void };
 
@@ -9,14 +9,7 @@ export function NewestButton({ unseen, onPress }: Props) {
   const label = unseen > 0 ? `Newest messages, ${unseen} new` : 'Newest messages';
   return (
     <View style={styles.place} pointerEvents="box-none">
-      <IconButton
-        icon="chevron-down"
-        mode="contained"
-        containerColor={chatColors.ownBubble}
-        iconColor={chatColors.text}
-        accessibilityLabel={label}
-        onPress={onPress}
-      />
+      <RoundButton glyph="chevron-down" fill={chatColors.ownBubble} color={chatColors.text} label={label} onPress={onPress} />
       {unseen > 0 ? (
         <View style={styles.badge} pointerEvents="none">
           <Text style={styles.count}>{unseen}</Text>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
-import { Icon } from 'react-native-paper';
 import type { AccessibilityHint } from './accessibilityHint';
 import { chatColors } from '../colors';
+import { Glyph } from '../../glyphs/Glyph';
 
 type Props = Pick<PressableProps, 'onPress' | 'onLongPress'> & { label: string; hint: AccessibilityHint };
 
@@ -23,7 +23,7 @@ export function OpenControl({ label, hint, ...presses }: Props) {
       style={[styles.control, focused && styles.focused]}
     >
       <View aria-hidden>
-        <Icon source="chevron-right" size={24} color={chatColors.text} />
+        <Glyph name="chevron-right" size={24} color={chatColors.text} />
       </View>
       {hint.element}
     </Pressable>
