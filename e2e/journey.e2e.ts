@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './cleanConsole';
+import { expectTopToBottom } from './positions';
 import { popularTitles as popular } from './demoTitles';
 
 const on = () => process.env.VELMORA_ON as string;
@@ -12,15 +13,6 @@ async function send(page: Page, text: string) {
   await field(page).press('Enter');
 }
 
-async function topsOf(page: Page, texts: string[]): Promise<number[]> {
-  const tops: number[] = [];
-  for (const text of texts) {
-    const box = await page.getByText(text, { exact: true }).first().boundingBox();
-    tops.push(box?.y ?? Number.NaN);
-  }
-  return tops;
-}
-
 test('the whole journey on the demo catalogue', async ({ page, context }) => {
   await page.goto(on());
   await expect(page.getByText(/I look things up in the anime catalogue/).first()).toBeVisible();
@@ -28,8 +20,7 @@ test('the whole journey on the demo catalogue', async ({ page, context }) => {
   // The popular titles, below the user's command, in the site's order.
   await send(page, '!popular');
   await expect(page.getByText('Seventh Platform', { exact: true })).toBeVisible();
-  const tops = await topsOf(page, ['!popular', ...popular]);
-  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  await expectTopToBottom(page, page.getByTestId('conversation').filter({ visible: true }), ['!popular', ...popular]);
   // The results carry the bot's own picture, which the host serves in the demo.
   await expect
     .poll(() =>

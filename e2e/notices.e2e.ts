@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { boxesOf } from './positions';
 
 const on = () => process.env.VELMORA_ON as string;
 const field = (page: Page) => page.getByPlaceholder('Message').filter({ visible: true });
@@ -144,11 +145,6 @@ test('listed titles show their covers, and the bot one face', async ({ page }) =
 });
 
 test.describe('notices hide nothing and are never lost', () => {
-  const box = async (page: Page, locator: ReturnType<Page['locator']>) => {
-    const found = await locator.boundingBox();
-    if (found === null) throw new Error('not on the page');
-    return found;
-  };
   const notice = (page: Page) => page.getByTestId('notice').filter({ visible: true });
   const list = (page: Page) => page.getByTestId('conversation').filter({ visible: true });
   const mine = (page: Page, text: string) => list(page).getByText(text, { exact: true });
@@ -158,9 +154,7 @@ test.describe('notices hide nothing and are never lost', () => {
     await expect(mine(page, text)).toBeVisible();
     await expect
       .poll(async () => {
-        const bubble = await box(page, mine(page, text));
-        const bar = await box(page, notice(page));
-        const view = await box(page, list(page));
+        const [bubble, bar, view] = await boxesOf(page, [mine(page, text), notice(page), list(page)] as const);
         return bubble.y + bubble.height <= bar.y && bubble.y >= view.y && bubble.y + bubble.height <= view.y + view.height;
       })
       .toBe(true);
@@ -186,8 +180,8 @@ test.describe('notices hide nothing and are never lost', () => {
     await page.mouse.wheel(0, -5000);
     const newest = page.getByRole('button', { name: /^Newest messages/ });
     await expect(newest).toBeVisible();
-    const button = await box(page, newest);
-    expect(button.y + button.height).toBeLessThanOrEqual((await box(page, notice(page))).y);
+    const [button, bar] = await boxesOf(page, [newest, notice(page)] as const);
+    expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
     await newest.click();
     await expectInView(page, 'hello there');
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './cleanConsole';
+import { expectTopToBottom } from './positions';
 import { bodyFrames, expectFocusRing, watchFocus } from './focus';
 
 // Typed as a person types, key by key, on a fast machine and on one six
@@ -21,15 +22,8 @@ async function expectFieldFocused(page: Page) {
 }
 
 // Each text once, whole, top to bottom in the order typed.
-async function expectSaid(page: Page, texts: string[]) {
-  let above = -Infinity;
-  for (const text of texts) {
-    await expect(said(page, text)).toHaveCount(1);
-    const box = await said(page, text).boundingBox();
-    expect(box!.y, `"${text}" below the one before`).toBeGreaterThan(above);
-    above = box!.y;
-  }
-}
+const expectSaid = (page: Page, texts: string[]) =>
+  expectTopToBottom(page, page.getByTestId('conversation').filter({ visible: true }), texts);
 
 // No field, shown or hidden, keeps a leftover.
 async function expectFieldsEmpty(page: Page) {
