@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './cleanConsole';
-import { expectTopToBottom } from './positions';
+import { expectTopToBottom, untilQuiet, untilScrollStill } from './positions';
 import { popularTitles as popular } from './demoTitles';
 
 const on = () => process.env.VELMORA_ON as string;
@@ -142,6 +142,10 @@ test('the newest button brings back the newest message and counts arrivals', asy
   // Texts without a command bring the commands' hint; it goes by itself
   // before the list is scrolled.
   await expect(page.getByText(/^Try !s and a keyword/)).toHaveCount(0, { timeout: 10_000 });
+  // The reader scrolls up once the last send's glide to it is over.
+  await expect(page.getByText('line 24', { exact: true })).toBeInViewport();
+  await untilQuiet(page);
+  await untilScrollStill(page);
   await page.mouse.move(200, 300);
   await page.mouse.wheel(0, -3000);
   const button = page.getByRole('button', { name: /^Newest messages/ });

@@ -25,6 +25,36 @@ export async function untilQuiet(page: Page): Promise<void> {
 }
 
 /**
+ * Resolves once no scrolling element of the page has moved for ten frames in
+ * a row: a send's glide down to the newest message is over, so what the test
+ * scrolls next is not undone by it.
+ */
+export async function untilScrollStill(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const started = performance.now();
+        const offsets = () =>
+          Array.from(document.querySelectorAll('div'))
+            .filter((node) => node.scrollHeight > node.clientHeight)
+            .map((node) => node.scrollTop)
+            .join(',');
+        let last = offsets();
+        let still = 0;
+        const frame = () => {
+          const now = offsets();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else if (performance.now() - started > 15_000) reject(new Error('the page was still scrolling after 15 s'));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
  * Each text once in `scope`, top to bottom in the order given. The positions
  * are read in one go once the conversation is quiet: read one at a time, an
  * answer landing between two reads scrolls the list under the later ones.
