@@ -1,4 +1,7 @@
-import { bubblesFollowWindow, pageWithFirstScreen, scriptIsTimeless } from './firstScreen';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { bubblesFollowWindow, drawFirstScreen, pageWithFirstScreen, scriptIsTimeless } from './firstScreen';
 
 describe('the first screen written into the page', () => {
   const page = '<html><head><title>t</title></head><body><noscript>n</noscript><div id="root"></div></body></html>';
@@ -30,5 +33,30 @@ describe('the first screen written into the page', () => {
     ['with a time', [{ id: 'a' }, { id: 'b', createdAt: 1 }], false],
   ])('is drawn for a script %s', (_case, script, drawn) => {
     expect(scriptIsTimeless(script)).toBe(drawn);
+  });
+});
+
+describe('a browser that cannot draw the first screen', () => {
+  const page = '<html><head></head><body><div id="root"></div></body></html>';
+  let buildDir: string;
+  const chromium = process.env.CHROMIUM_PATH;
+  beforeEach(() => {
+    buildDir = mkdtempSync(join(tmpdir(), 'first-screen-'));
+    writeFileSync(join(buildDir, 'index.html'), page);
+    // A program that exits at once, in Chromium's place.
+    process.env.CHROMIUM_PATH = '/bin/false';
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    if (chromium === undefined) delete process.env.CHROMIUM_PATH;
+    else process.env.CHROMIUM_PATH = chromium;
+    rmSync(buildDir, { recursive: true, force: true });
+    jest.restoreAllMocks();
+  });
+
+  it('leaves the page as the app works without it, and says so', async () => {
+    await expect(drawFirstScreen(buildDir, [{ id: 'a' }])).resolves.toBe(false);
+    expect(readFileSync(join(buildDir, 'index.html'), 'utf8')).toBe(page);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^The first screen is not drawn into the page/));
   });
 });

@@ -7,7 +7,7 @@ import { startHost } from './server';
 // The web page holds the main conversation as the app draws it, so that a
 // visitor reads it before the script has come: the built app is drawn once
 // in Chromium at export, and its page and style sheet are written into
-// index.html. The app then takes over (src/shell/firstScreen.web.ts).
+// index.html. The app then takes over (src/chat/firstScreen.web.ts).
 
 const pageName = 'index.html';
 /** Where the first screen is drawn; any width will do, the bubbles' widths are made to follow the window. */
@@ -23,7 +23,11 @@ type Drawn = { html: string; css: string };
 
 /** The app's first screen in the built page at origin: the root's markup and the rules of react-native-web's style sheet. */
 async function drawInBrowser(origin: string): Promise<Drawn> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // The page needs nothing from outside; neither does the browser.
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
   try {
     const page = await browser.newPage({ viewport });
     // Nothing but the build itself: no catalogue, no status document. Every
@@ -136,8 +140,8 @@ export function scriptIsTimeless(script: readonly Record<string, unknown>[]): bo
 /**
  * Draws the main conversation of the build in buildDir into its page. A
  * script with times would put date headers of the export's moment in the
- * page, and a machine without Chromium cannot draw it: the page then stays
- * as it was, empty until the script runs.
+ * page, and a machine without Chromium (or whose Chromium fails) cannot
+ * draw it: the page then stays as it was, empty until the script runs.
  */
 export async function drawFirstScreen(buildDir: string, script: readonly Record<string, unknown>[]): Promise<boolean> {
   if (!scriptIsTimeless(script)) return false;
@@ -161,6 +165,11 @@ export async function drawFirstScreen(buildDir: string, script: readonly Record<
     const html = bubblesFollowWindow(drawn.html, viewport.width);
     writeFileSync(pagePath, pageWithFirstScreen(readFileSync(pagePath, 'utf8'), { html, css: drawn.css }));
     return true;
+  } catch (error) {
+    // The drawing only speeds up the first paint: a browser that will not
+    // start or draw leaves the page as the app works without it.
+    console.warn(`The first screen is not drawn into the page: ${(error as Error).message}`);
+    return false;
   } finally {
     await host.close();
   }
