@@ -38,6 +38,32 @@ function everyFrame<T>(page: Page, ms: number, sample: string): Promise<T[]> {
   );
 }
 
+// Calls sample in every frame until done (given the samples so far) holds,
+// however long a loaded machine takes to get there: a fixed window can end
+// before the move it is to see has begun.
+function framesUntil<T>(page: Page, sample: string, done: string): Promise<T[]> {
+  return page.evaluate(
+    ([sampleBody, doneBody]) =>
+      new Promise<T[]>((resolve, reject) => {
+        const take = new Function(sampleBody) as () => T;
+        const finished = new Function('samples', doneBody) as (samples: T[]) => boolean;
+        const samples: T[] = [];
+        const started = performance.now();
+        const frame = () => {
+          samples.push(take());
+          if (finished(samples)) resolve(samples);
+          else if (performance.now() - started > 15_000) reject(new Error('not done after 15 s'));
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    [sample, done] as const,
+  );
+}
+
+// The last n samples the same.
+const stillFor = (n: number) => `samples.length >= ${n} && samples.slice(-${n}).every((one) => JSON.stringify(one) === JSON.stringify(samples[samples.length - 1]))`;
+
 for (const reducedMotion of ['no-preference', 'reduce'] as const) {
   const moves = reducedMotion === 'no-preference';
   test.describe(`prefers-reduced-motion: ${reducedMotion}`, () => {
@@ -46,12 +72,13 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     test(`new rows ${moves ? 'zoom in' : 'are there at their full size'}`, async ({ page }) => {
       await start(page);
       // Each drawn bubble's width on screen over its width in the layout.
-      const sampling = everyFrame<number[]>(
+      // Until the titles drawn have stood at their full size for ten frames.
+      const sampling = framesUntil<number[]>(
         page,
-        1000,
         `return Array.from(document.querySelectorAll('[data-testid="conversation"] div'))
           .filter((node) => node.offsetWidth > 0 && ${JSON.stringify(popularTitles)}.includes(node.textContent))
           .map((node) => node.getBoundingClientRect().width / node.offsetWidth);`,
+        `return samples.slice(-10).every((scales) => scales.length > 0 && scales.every((scale) => scale >= 0.99)) && (${stillFor(10)});`,
       );
       await send(page, '!popular');
       const scales = (await sampling).flat();
@@ -70,13 +97,19 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
       await page.mouse.wheel(0, -3000);
       await expect(page.getByText('message 24', { exact: true })).not.toBeInViewport();
       await page.waitForTimeout(300);
-      // Where the conversation's scroller stands, in every frame.
-      const sampling = everyFrame<number>(
+      // Where the conversation's scroller stands, in every frame, until the
+      // sent message is in its view and the scroller has stood still for ten frames.
+      const sampling = framesUntil<number>(
         page,
-        1200,
         `const scroller = Array.from(document.querySelectorAll('[data-testid="conversation"], [data-testid="conversation"] *'))
           .find((node) => node.checkVisibility() && node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
-        return scroller ? scroller.scrollTop : NaN;`,
+        if (!scroller) return NaN;
+        const sent = Array.from(scroller.querySelectorAll('*')).find((node) => node.childElementCount === 0 && node.textContent === 'back to the bottom');
+        const view = scroller.getBoundingClientRect();
+        const box = sent ? sent.getBoundingClientRect() : undefined;
+        window.sentInView = box !== undefined && box.top >= view.top && box.bottom <= view.bottom;
+        return scroller.scrollTop;`,
+        `return window.sentInView === true && (${stillFor(10)});`,
       );
       await send(page, 'back to the bottom');
       const positions = await sampling;
