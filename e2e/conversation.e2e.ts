@@ -122,17 +122,24 @@ test('back from a title screen, the main rows are never drawn at another scale',
   // drawn 0 px wide counts).
   const sampling = page.evaluate(
     ([texts, widths]) =>
-      new Promise<number[]>((resolve) => {
+      new Promise<number[]>((resolve, reject) => {
         const scales: number[] = [];
         const started = performance.now();
+        // Frames with the bubbles back on screen: enough of them for any
+        // zoom to be seen, however late a loaded machine brings them back.
+        let shownFrames = 0;
         const sample = () => {
+          const before = scales.length;
           for (const [i, text] of texts.entries()) {
             for (const node of Array.from(document.querySelectorAll('div, span'))) {
               if (node.childElementCount > 0 || node.textContent !== text) continue;
               if (node.checkVisibility()) scales.push(node.getBoundingClientRect().width / (widths[i] as number));
             }
           }
-          if (performance.now() - started > 1200) resolve(scales);
+          if (scales.length > before) shownFrames += 1;
+          const elapsed = performance.now() - started;
+          if (elapsed > 1200 && shownFrames >= 20) resolve(scales);
+          else if (elapsed > 15_000) reject(new Error('the bubbles were not back after 15 s'));
           else requestAnimationFrame(sample);
         };
         sample();
