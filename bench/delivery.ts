@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { precompress } from '../host/precompress';
 import { startHost } from '../host/server';
-import { ask, decoded } from '../host/testing/ask';
-import { check } from './measure';
+import { firstPageBytes } from './firstVisit';
 import type { Row } from './node';
 
 /**
@@ -20,18 +19,7 @@ export async function deliveryBenchmarks(exportDir: string): Promise<Row[]> {
   await precompress(webRoot);
   const host = await startHost({ webRoot, port: 0, host: '127.0.0.1', allowedOrigins: new Set(), fetchImpl: fetch, maxBodyBytes: 1024 });
   try {
-    const brotli = { 'accept-encoding': 'br' };
-    const page = await ask(host, '/', brotli);
-    check(page.status === 200 && page.headers['content-encoding'] === 'br', 'the first page comes as Brotli');
-    const html = decoded(page).toString('utf8');
-    const named = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="stylesheet"[^>]+href)="([^"]+)"/g)].map((match) => match[1]!);
-    check(named.length > 0, 'the first page loads a script');
-    let bytes = page.body.length;
-    for (const path of named) {
-      const file = await ask(host, path, brotli);
-      check(file.status === 200 && file.headers['content-encoding'] === 'br', `${path} comes as Brotli`);
-      bytes += file.body.length;
-    }
+    const bytes = await firstPageBytes(host);
     return [{ figure: 'web first page on the wire with Brotli: index.html, its JS and CSS', value: bytes / 1024, unit: 'KB' }];
   } finally {
     await host.close();

@@ -48,7 +48,7 @@ export async function firstPageBytes(host: Host): Promise<number> {
   let bytes = page.body.length;
   for (const path of named) {
     const file = await ask(host, path, brotli);
-    check(file.status === 200, `${path} is served`);
+    check(file.status === 200 && file.headers['content-encoding'] === 'br', `${path} comes as Brotli`);
     bytes += file.body.length;
   }
   return bytes;
