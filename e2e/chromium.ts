@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
 
+/** Chromium's flags for pages that need nothing from outside: none of its own downloads, which a closed network refuses. */
+export const chromiumArgs = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 /** Debian's Chromium (or the one CHROMIUM_PATH names); the tests never download a browser. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startHost } from './server';
 
 // The web page holds the main conversation as the app draws it, so that a
@@ -25,8 +25,7 @@ type Drawn = { html: string; css: string };
 async function drawInBrowser(origin: string): Promise<Drawn> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    // The page needs nothing from outside; neither does the browser.
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: chromiumArgs,
   });
   try {
     const page = await browser.newPage({ viewport });
